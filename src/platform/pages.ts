@@ -1,0 +1,258 @@
+// Page stack. A router cannot keep two live copies of one route, so the stack is our own:
+// every open page stays mounted under the top one, keeping its state and scroll position.
+// Covering and uncovering a page send it hide and show; closing it unmounts it.
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { formatUrl, parseUrl, type PageQueryRecord } from './query'
+
+export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'backPress'
+export interface PageScrollEvent {
+  scrollTop: number
+}
+type Hook = (arg?: any) => unknown
+
+export interface RouteDefinition {
+  /** Route without leading slash, e.g. "pages/index/index". */
+  path: string
+  component: () => Promise<{ default: Component }> | Promise<Component>
+}
+
+export interface PageInstance {
+  readonly id: number
+  readonly route: string
+  readonly query: PageQueryRecord
+  readonly component: Component
+  readonly style: Ref<string>
+  readonly hooks: Map<PageEventName, Hook[]>
+  mounted: boolean
+  loaded: boolean
+  scroller: HTMLElement | null
+  atBottom: boolean
+}
+
+export interface PageStackOptions {
+  routes: RouteDefinition[]
+  entry: string
+  tabPages: string[]
+  quitPages: string[]
+  /** Called when the back key is pressed on a quit page with nothing below it. */
+  onQuitPrompt: () => void
+  /** Called when the app is left through the back key. */
+  onLeave: () => void
+}
+
+let options: PageStackOptions | null = null
+let nextId = 1
+export const pageStack = shallowReactive<PageInstance[]>([])
+const loaded = new Map<string, Component>()
+const listeners = new Set<() => void>()
+let lastQuitPress = 0
+const QUIT_WINDOW_MS = 2000
+
+export function installPages(opts: PageStackOptions): void {
+  options = opts
+}
+
+export function isRoute(route: string): boolean {
+  return !!options?.routes.some((r) => r.path === route)
+}
+
+/** Called on every change of the stack (the address mirror listens). */
+export function onStackChange(fn: () => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+function changed(): void {
+  for (const fn of listeners) fn()
+}
+
+async function resolveComponent(route: string): Promise<Component> {
+  const hit = loaded.get(route)
+  if (hit) return hit
+  const def = options?.routes.find((r) => r.path === route)
+  if (!def) throw new Error(`route not found: ${route}`)
+  const mod = (await def.component()) as { default?: Component } & Component
+  const comp = markRaw((mod as { default?: Component }).default ?? mod)
+  loaded.set(route, comp)
+  return comp
+}
+
+async function createPage(url: string): Promise<PageInstance> {
+  const { route, query } = parseUrl(url)
+  const component = await resolveComponent(route)
+  return {
+    id: nextId++,
+    route,
+    query,
+    component,
+    style: ref(''),
+    hooks: new Map(),
+    mounted: false,
+    loaded: false,
+    scroller: null,
+    atBottom: false,
+  }
+}
+
+export function firePage(page: PageInstance, name: PageEventName, arg?: unknown): unknown {
+  let result: unknown
+  for (const fn of page.hooks.get(name) ?? []) {
+    const r = fn(arg)
+    if (r !== undefined) result = r
+  }
+  return result
+}
+
+export function addPageHook(page: PageInstance, name: PageEventName, fn: Hook): void {
+  const list = page.hooks.get(name) ?? []
+  list.push(fn)
+  page.hooks.set(name, list)
+}
+
+/** The page view calls this once its page component is in the document. */
+export function pageMounted(page: PageInstance): void {
+  page.mounted = true
+  if (!page.loaded) {
+    page.loaded = true
+    firePage(page, 'load', { ...page.query })
+    if (topPage() === page) firePage(page, 'show')
+  }
+}
+
+function unload(page: PageInstance): void {
+  firePage(page, 'unload')
+}
+
+export function topPage(): PageInstance | undefined {
+  return pageStack[pageStack.length - 1]
+}
+
+export function getCurrentPages(): Array<{ route: string; options: PageQueryRecord; id: number }> {
+  return pageStack.map((p) => ({ route: p.route, options: { ...p.query }, id: p.id }))
+}
+
+function refuse(url: string): Promise<never> {
+  return Promise.reject(new Error(`navigation refused: ${url}`))
+}
+
+function target(url: string): string | null {
+  const { route } = parseUrl(url)
+  return isRoute(route) ? route : null
+}
+
+export async function navigateTo(url: string): Promise<void> {
+  if (!target(url)) return refuse(url)
+  const page = await createPage(url)
+  const below = topPage()
+  if (below) firePage(below, 'hide')
+  pageStack.push(page)
+  changed()
+}
+
+export async function redirectTo(url: string): Promise<void> {
+  if (!target(url)) return refuse(url)
+  const page = await createPage(url)
+  const old = pageStack.pop()
+  if (old) unload(old)
+  pageStack.push(page)
+  changed()
+}
+
+export async function reLaunch(url: string): Promise<void> {
+  if (!target(url)) return refuse(url)
+  const page = await createPage(url)
+  while (pageStack.length) unload(pageStack.pop()!)
+  pageStack.push(page)
+  changed()
+}
+
+export async function switchTab(url: string): Promise<void> {
+  const route = target(url)
+  if (!route || !options?.tabPages.includes(route)) return refuse(url)
+  const existing = pageStack.find((p) => p.route === route)
+  if (!existing) return reLaunch('/' + route)
+  const wasTop = topPage() === existing
+  for (let i = pageStack.length - 1; i >= 0; i--) {
+    const p = pageStack[i]!
+    if (p !== existing) {
+      pageStack.splice(i, 1)
+      unload(p)
+    }
+  }
+  changed()
+  if (!wasTop) await nextTick(() => firePage(existing, 'show'))
+}
+
+export async function navigateBack(delta = 1): Promise<void> {
+  if (pageStack.length <= 1) return
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), pageStack.length - 1)
+  for (let i = 0; i < count; i++) unload(pageStack.pop()!)
+  changed()
+  const top = topPage()
+  if (top) await nextTick(() => firePage(top, 'show'))
+}
+
+/** The system back key: the page's back-press hooks may keep it (true), else the page leaves. */
+export function pressBackKey(): void {
+  const top = topPage()
+  if (!top || !options) return
+  if (firePage(top, 'backPress', { from: 'backbutton' }) === true) return
+  if (pageStack.length > 1) {
+    void navigateBack(1)
+    return
+  }
+  if (options.quitPages.includes(top.route)) {
+    const now = Date.now()
+    if (now - lastQuitPress <= QUIT_WINDOW_MS) {
+      lastQuitPress = 0
+      options.onLeave()
+      return
+    }
+    lastQuitPress = now
+    options.onQuitPrompt()
+    return
+  }
+  options.onLeave()
+}
+
+export function currentUrl(): string {
+  const top = topPage()
+  return top ? formatUrl(top.route, top.query) : '/' + (options?.entry ?? '')
+}
+
+/** Scroll the top page to a position (px). */
+export function pageScrollTo(scrollTop: number): void {
+  const el = topPage()?.scroller
+  if (el) el.scrollTop = scrollTop
+}
+
+export function setPageStyle(page: PageInstance, text: string): void {
+  page.style.value = text
+}
+
+export const REACH_BOTTOM_DISTANCE = 50
+
+export function pageScrolled(page: PageInstance): void {
+  const el = page.scroller
+  if (!el) return
+  firePage(page, 'pageScroll', { scrollTop: el.scrollTop } satisfies PageScrollEvent)
+  const near = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
+  if (near && !page.atBottom) {
+    page.atBottom = true
+    firePage(page, 'reachBottom')
+  } else if (!near) {
+    page.atBottom = false
+  }
+}
+
+/** App to the background and back: the top page hides and shows with it. */
+export function appVisibility(visible: boolean): void {
+  const top = topPage()
+  if (top?.loaded) firePage(top, visible ? 'show' : 'hide')
+}
+
+/** For tests: forget all pages. */
+export function resetPages(): void {
+  while (pageStack.length) unload(pageStack.pop()!)
+  loaded.clear()
+  lastQuitPress = 0
+}

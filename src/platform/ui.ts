@@ -1,0 +1,102 @@
+// Toast, loading indicator and modal confirmation. Toast and loading are separate overlays,
+// so a toast shown while loading keeps its full time.
+import { allowMultipleToast, showDialog, showConfirmDialog, showToast as vantToast, closeDialog } from 'vant'
+import { platformText } from './locale'
+
+allowMultipleToast(true)
+
+type ToastHandle = { close: () => void }
+
+export interface ToastOptions {
+  title?: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+let toastHandle: ToastHandle | null = null
+let loadingHandle: ToastHandle | null = null
+
+export function showToast(opts: ToastOptions): void {
+  const { title = '', icon = 'success', duration = 1500, mask = false } = opts
+  toastHandle?.close()
+  const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
+  const handle = vantToast({
+    type,
+    message: title,
+    duration,
+    forbidClick: mask,
+    className: 'pf-toast',
+    zIndex: 3000,
+  })
+  toastHandle = handle
+}
+
+export function hideToast(): void {
+  toastHandle?.close()
+  toastHandle = null
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export function showLoading(opts: LoadingOptions = {}): void {
+  loadingHandle?.close()
+  loadingHandle = vantToast({
+    type: 'loading',
+    message: opts.title ?? '',
+    duration: 0,
+    forbidClick: opts.mask ?? false,
+    overlay: false,
+    className: 'pf-loading',
+    zIndex: 2900,
+    loadingType: 'spinner',
+  })
+}
+
+export function hideLoading(): void {
+  loadingHandle?.close()
+  loadingHandle = null
+}
+
+export function isLoadingShown(): boolean {
+  return loadingHandle !== null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** Modal confirmation; texts default to the platform's own in its locale. */
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText || platformText('modalConfirm'),
+    className: 'pf-modal',
+    teleport: 'body',
+  }
+  const shown =
+    opts.showCancel === false
+      ? showDialog(base)
+      : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || platformText('modalCancel') })
+  return shown.then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export function closeModal(): void {
+  closeDialog()
+}

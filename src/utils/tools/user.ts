@@ -1,0 +1,67 @@
+// The cached customer record, balances as shown, and the installed app's version.
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getAppProperties, runtimeAppId } from '@/platform/runtime'
+import { parseJson, toNumber } from './json'
+
+export interface UserInfo {
+  id?: number | string
+  username?: string
+  phone?: string
+  email?: string
+  avatar?: string
+  loginDate?: string
+  registerType?: number | string
+  balance?: number | string
+  vip?: number | string
+  rechargeFlag?: boolean | number
+  walletPwdFlag?: boolean | number
+  gameEnable?: boolean | number
+  effectiveCoding?: number | string
+  demandCoding?: number | string
+  demandCodingRate?: number | string
+  bloggerFlag?: boolean | number
+  [key: string]: unknown
+}
+
+export function getUserInfo(): UserInfo {
+  const text = getStorageSync('user_info')
+  if (text === '' || text === null || text === undefined) return {}
+  const rec = typeof text === 'string' ? parseJson<unknown>(text, {}) : text
+  return rec && typeof rec === 'object' && !Array.isArray(rec) ? { ...(rec as UserInfo) } : {}
+}
+
+/** Stores the customer record as JSON text. */
+export function setUserInfo(info: UserInfo): void {
+  setStorageSync('user_info', JSON.stringify(info ?? {}))
+}
+
+export function isSignedIn(): boolean {
+  const id = getUserInfo().id
+  return id !== undefined && id !== null && id !== ''
+}
+
+export function getFloorPointTwo(value: unknown, decimals = 2): string | 0 {
+  const n = toNumber(value)
+  if (Number.isNaN(n)) return 0
+  const p = Math.pow(10, decimals)
+  return (Math.floor(n * p) / p).toFixed(decimals)
+}
+
+export interface AppInfo {
+  version: string
+  name: string
+  id: string
+  [key: string]: unknown
+}
+
+export async function getAppInfo(): Promise<AppInfo | undefined> {
+  try {
+    const props = await getAppProperties(runtimeAppId)
+    console.log('app properties', props, '(utils/tools/user)')
+    const reported = Object.fromEntries(Object.entries(props).filter(([, v]) => v !== undefined && v !== null))
+    return { version: '1.0.1', name: '', id: props.id || runtimeAppId, ...reported } as AppInfo
+  } catch (e) {
+    console.warn('app properties unavailable', (e as Error)?.message, '(utils/tools/user)')
+    return undefined
+  }
+}

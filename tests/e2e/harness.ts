@@ -1,0 +1,78 @@
+// Browser tests: each test file gets its own sandbox (own state, own port) and Chromium at a
+// phone viewport.
+import { spawnSync } from 'node:child_process'
+import path from 'node:path'
+import type { AddressInfo } from 'node:net'
+import type { Server } from 'node:http'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+// @ts-expect-error the sandbox is plain JavaScript
+import { createSandbox } from '../../dev/sandbox/server.mjs'
+
+export const PHONE = { width: 390, height: 844 }
+const MOBILE_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' })
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim()
+  }
+  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH')
+}
+
+export interface Harness {
+  base: string
+  browser: Browser
+  /** A fresh context (empty storage) with one page at the phone viewport. */
+  open(opts?: { storage?: Record<string, unknown>; hash?: string; locale?: string }): Promise<{ context: BrowserContext; page: Page }>
+  reset(): Promise<void>
+  patch(state: Record<string, unknown>): Promise<void>
+  delay(delays: Record<string, number>): Promise<void>
+  log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: any; headers: Record<string, string> }>>
+  get(): Promise<any>
+  close(): Promise<void>
+}
+
+export async function startHarness(): Promise<Harness> {
+  const server: Server = await createSandbox({ dist: path.resolve('dist') })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const control = (action: string, body?: unknown) =>
+    fetch(`${base}/__sandbox/${action}`, { method: body === undefined && action !== 'reset' ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json())
+  return {
+    base,
+    browser,
+    async open({ storage, hash, locale } = {}) {
+      const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, userAgent: MOBILE_UA, locale: locale ?? 'en-US' })
+      if (storage) {
+        await context.addInitScript((entries: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded')) return
+          sessionStorage.setItem('__seeded', '1')
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+        }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])))
+      }
+      const page = await context.newPage()
+      await page.goto(`${base}/${hash ?? ''}`)
+      return { context, page }
+    },
+    reset: () => control('reset', {}),
+    patch: (s) => control('state', s),
+    delay: (d) => control('delay', d),
+    log: () => control('log'),
+    get: () => control('get'),
+    async close() {
+      await browser.close()
+      await new Promise<void>((r) => server.close(() => r()))
+    },
+  }
+}
+
+/** The top page of the app's page stack. */
+export function topPage(page: Page) {
+  return page.locator('.pf-page:not(.pf-page--covered)')
+}
