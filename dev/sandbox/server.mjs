@@ -61,7 +61,7 @@ function serveFile(res, root, urlPath) {
   send(res, 200, fs.readFileSync(file), TYPES[path.extname(file)] ?? 'application/octet-stream')
 }
 
-export async function createSandbox({ dist, log = false } = {}) {
+export async function createSandbox({ dist, mounts = {}, log = false } = {}) {
   const routes = await loadRoutes()
   const requests = []
   const delays = {}
@@ -118,6 +118,9 @@ export async function createSandbox({ dist, log = false } = {}) {
       }
     }
     if (url.pathname.startsWith('/sandbox-assets/')) return serveFile(res, assetsDir, url.pathname.slice('/sandbox-assets'.length))
+    for (const [prefix, dir] of Object.entries(mounts)) {
+      if (url.pathname.startsWith(prefix + '/')) return serveFile(res, dir, url.pathname.slice(prefix.length))
+    }
     if (dist) return serveFile(res, dist, url.pathname)
     return send(res, 404, 'not found', 'text/plain')
   })

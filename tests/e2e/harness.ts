@@ -7,6 +7,8 @@ import type { Server } from 'node:http'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 // @ts-expect-error the sandbox is plain JavaScript
 import { createSandbox } from '../../dev/sandbox/server.mjs'
+// @ts-expect-error the sandbox is plain JavaScript
+import { seedTemplate } from '../../dev/sandbox/state.mjs'
 
 export const PHONE = { width: 390, height: 844 }
 const MOBILE_UA =
@@ -25,7 +27,9 @@ export interface Harness {
   base: string
   browser: Browser
   /** A fresh context (empty storage) with one page at the phone viewport. */
-  open(opts?: { storage?: Record<string, unknown>; hash?: string; locale?: string }): Promise<{ context: BrowserContext; page: Page }>
+  open(opts?: { storage?: Record<string, unknown>; path?: string; locale?: string }): Promise<{ context: BrowserContext; page: Page }>
+  /** A widget test page of tests/pages/demos (the same start-up as the app). */
+  openDemo(demo: string, opts?: { storage?: Record<string, unknown> }): Promise<{ context: BrowserContext; page: Page }>
   reset(): Promise<void>
   patch(state: Record<string, unknown>): Promise<void>
   delay(delays: Record<string, number>): Promise<void>
@@ -35,7 +39,7 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const server: Server = await createSandbox({ dist: path.resolve('dist') })
+  const server: Server = await createSandbox({ dist: path.resolve('dist'), mounts: { '/test-pages': path.resolve('.tmp/test-pages') } })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const browser = await chromium.launch({
@@ -44,10 +48,10 @@ export async function startHarness(): Promise<Harness> {
   })
   const control = (action: string, body?: unknown) =>
     fetch(`${base}/__sandbox/${action}`, { method: body === undefined && action !== 'reset' ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json())
-  return {
+  const harness: Harness = {
     base,
     browser,
-    async open({ storage, hash, locale } = {}) {
+    async open({ storage, path: at, locale } = {}) {
       const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, userAgent: MOBILE_UA, locale: locale ?? 'en-US' })
       if (storage) {
         await context.addInitScript((entries: Record<string, string>) => {
@@ -57,7 +61,11 @@ export async function startHarness(): Promise<Harness> {
         }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])))
       }
       const page = await context.newPage()
-      await page.goto(`${base}/${hash ?? ''}`)
+      await page.goto(`${base}/${at ?? ''}`)
+      return { context, page }
+    },
+    async openDemo(demo, { storage } = {}) {
+      const { context, page } = await harness.open({ storage, path: `test-pages/index.html?demo=${demo}` })
       return { context, page }
     },
     reset: () => control('reset', {}),
@@ -70,9 +78,16 @@ export async function startHarness(): Promise<Harness> {
       await new Promise<void>((r) => server.close(() => r()))
     },
   }
+  return harness
 }
 
 /** The top page of the app's page stack. */
 export function topPage(page: Page) {
   return page.locator('.pf-page:not(.pf-page--covered)')
+}
+
+/** Storage of an installed app that has already taken the sandbox's template (no restart). */
+export function readyStorage(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const template = seedTemplate() as { language: string }
+  return { style_config: template, lang_str: template.language, language: 'en', ...extra }
 }
