@@ -14,11 +14,14 @@ export function postcssRpx(): PostcssPlugin {
 
 const BOUND_STYLE = /(\s(?::|v-bind:)style=)(["'])([\s\S]*?)\2/g
 const STATIC_STYLE = /(\sstyle=)(["'])([^"']*rpx[^"']*)\2/g
+const HELPER = '__rpxStyle'
+const SETUP_OPEN = /<script\b([^>]*\bsetup\b[^>]*)>/
+const SCRIPT_OPEN = /<script\b([^>]*)>/
 
 /**
- * Templates: style texts built in code may carry design units, so every bound
- * `:style` goes through the global `$rpxStyle`, and static `style` attributes are
- * converted here.
+ * Templates: style texts built in code may carry design units, so every bound `:style` goes
+ * through `rpxStyle` (imported into the component's setup script), and static `style`
+ * attributes are converted here.
  */
 export function templateRpx(): Plugin {
   return {
@@ -29,13 +32,26 @@ export function templateRpx(): Plugin {
       const start = code.indexOf('<template')
       const end = code.lastIndexOf('</template>')
       if (start < 0 || end < 0) return null
-      const head = code.slice(0, start)
-      const tail = code.slice(end)
+      let bound = false
       const body = code
         .slice(start, end)
-        .replace(BOUND_STYLE, (_m, attr: string, q: string, expr: string) => `${attr}${q}$rpxStyle(${expr})${q}`)
+        .replace(BOUND_STYLE, (_m, attr: string, q: string, expr: string) => {
+          bound = true
+          return `${attr}${q}${HELPER}(${expr})${q}`
+        })
         .replace(STATIC_STYLE, (_m, attr: string, q: string, css: string) => `${attr}${q}${rpxToCss(css)}${q}`)
-      return { code: head + body + tail, map: null }
+      let out = code.slice(0, start) + body + code.slice(end)
+      if (bound) {
+        const line = `\nimport { rpxStyle as ${HELPER} } from '@/platform/units'\n`
+        const setup = SETUP_OPEN.exec(out)
+        if (setup) {
+          out = out.replace(setup[0], setup[0] + line)
+        } else {
+          const lang = /\blang=["'](\w+)["']/.exec(SCRIPT_OPEN.exec(out)?.[1] ?? '')?.[1]
+          out += `\n<script setup${lang ? ` lang="${lang}"` : ''}>${line}</script>\n`
+        }
+      }
+      return { code: out, map: null }
     },
   }
 }

@@ -7,22 +7,14 @@ import '@/static/css/base.css'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { lockOrientation, restartApp } from '@/platform/runtime'
-import { rpxStyle } from '@/platform/units'
 import { homeGetConfig, homeGetTemplateConfig, adornmentGetConfig } from '@/api/config'
 import { baseurl } from '@/api/request'
-import { lifeCycleMixin } from '@/utils/tools/lifecycle'
 import { shared } from '@/utils/tools/shared'
-import { getStyleConfig, getTipsConfig, onThemeText, setClassScssPublic, styleText } from '@/utils/tools/sysConfig'
-import { parseTime, getTimeByZone } from '@/utils/tools/time'
-import { getDictLabel, getWebDicts } from '@/utils/tools/dict'
-import { toPage, toTabbarPage } from '@/utils/tools/navigation'
-import { getUserInfo, getFloorPointTwo, getAppInfo } from '@/utils/tools/user'
+import { getStyleConfig, onThemeText, setClassScssPublic, styleText } from '@/utils/tools/sysConfig'
 import { initLanguage, onLangChange } from '@/utils/tools/language'
-import * as liveChat from '@/utils/tools/liveChat'
+import { shellGlobals } from '@/globals'
 import { parseJson } from '@/utils/tools/json'
 import { applyAdornment, applyFreshTheme, applyTemplateConfig, loadStoredAdornment, storeTips } from '@/utils/tools/startup'
-import NvBar from '@/components/nvBar/nvBar.vue'
-import mEditor from '@/components/mEditor/mEditor.vue'
 
 const skinStyles = import.meta.glob<{ getMinHeight: (k: string, h: number, s: number) => string | undefined }>(
   './static/_*/style.ts',
@@ -30,33 +22,20 @@ const skinStyles = import.meta.glob<{ getMinHeight: (k: string, h: number, s: nu
 )
 const skinIcons = import.meta.glob<{ getSvgImageInfo: (k: unknown) => string }>('./static/_*/svg/_svg.ts', { eager: true })
 
+/** `$lang` follows the language runtime. */
+export function initSharedLanguage(): void {
+  onLangChange((lang) => (shared.$lang = lang))
+  initLanguage()
+}
+
 export function createAppInstance(root: Component) {
   const app = createApp(root)
-  const globals = app.config.globalProperties as unknown as Record<string, unknown>
 
-  /** Shared values live in one place; components read them through getters. */
-  function exposeShared(): void {
-    for (const key of Object.keys(shared) as Array<keyof typeof shared>) {
-      Object.defineProperty(globals, key, { get: () => shared[key], enumerable: true, configurable: true })
-    }
-  }
+  // 1. Shared members of every component, and the names of every helper and value (the
+  // values themselves are set in the steps below, before anything renders).
+  app.use(shellGlobals)
 
-  // 1. Shared members of every component.
-  app.mixin(lifeCycleMixin)
-  exposeShared()
-
-  // 2. Helpers and values read once.
-  Object.assign(globals, {
-    $getTipsConfig: getTipsConfig,
-    $getStyleConfig: getStyleConfig,
-    $parseTime: parseTime,
-    $getTimeByZone: getTimeByZone,
-    $getDictLabel: getDictLabel,
-    $getWebDicts: getWebDicts,
-    $toPage: toPage,
-    $toTabbarPage: toTabbarPage,
-    $rpxStyle: rpxStyle,
-  })
+  // 2. Values read once.
   shared.$unit = styleText('currency')
   shared.$s_unit = styleText('currencyCode')
   shared.$baseurl = baseurl
@@ -66,9 +45,7 @@ export function createAppInstance(root: Component) {
   onThemeText((text) => (shared.$pageMetaCssConfig = text))
 
   // 4. The language, before any request.
-  onLangChange((lang) => (shared.$lang = lang))
-  initLanguage()
-
+  initSharedLanguage()
   // 5. The theme of the configuration stored at the previous start.
   const stored = getStorageSync('style_config')
   if (stored && typeof stored === 'object' && (stored as { config?: unknown }).config) {
@@ -119,24 +96,13 @@ export function createAppInstance(root: Component) {
   installMinHeight(window.innerHeight, 0)
   void getSystemInfo().then((info) => installMinHeight(info.windowHeight, info.statusBarHeight))
 
-  // 12. Customer-record, money and app-version helpers.
-  Object.assign(globals, { $getUserInfo: getUserInfo, $getFloorPointTwo: getFloorPointTwo, $getAppInfo: getAppInfo })
+  // 12. The customer-record, money and app-version helpers were named in step 1.
 
   // 13. The icon registry of the skin.
   const icons = skinIcons[`./static/_${skin}/svg/_svg.ts`]
   shared.$gsv = (key: string) => icons?.getSvgImageInfo(key) ?? ''
 
-  // 14. Global components.
-  app.component('NvBar', NvBar)
-  app.component('mEditor', mEditor)
+  // 14 and 15. The global components and the chat-widget helpers were registered in step 1.
 
-  // 15. Chat-widget helpers.
-  Object.assign(globals, {
-    $loadLiveChat: liveChat.loadLiveChat,
-    $hideLiveChatIcon: liveChat.hideLiveChatIcon,
-    $showLiveChatIcon: liveChat.showLiveChatIcon,
-    $hideLiveChatWindow: liveChat.hideLiveChatWindow,
-    $showLiveChatWindow: liveChat.showLiveChatWindow,
-  })
   return app
 }
