@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { readyStorage, startHarness, topPage, type Harness } from './harness'
+import { routes } from '../../src/app.config'
 
 let h: Harness
 beforeAll(async () => {
@@ -7,19 +8,118 @@ beforeAll(async () => {
 })
 afterAll(async () => h?.close())
 
-describe('shell', () => {
-  it('opens a route from the address with its query', async () => {
-    const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/wallet/wallet?x=1' })
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/wallet/wallet')
-    expect(page.url()).toContain('#/pages/wallet/wallet?x=1')
+const wrapped = routes.filter((r) => r.screen)
+
+describe('routes and pages', () => {
+  it('every route opens from the address with its top bar, wrapped ones mounting their skin screen', async () => {
+    const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/index/index' })
+    await topPage(page).waitFor()
+    for (const r of routes) {
+      await page.evaluate((url) => {
+        location.hash = url
+      }, `/${r.path}?probe=1`)
+      await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(r.path)
+      if (r.path !== 'pages/index/index') await expect.poll(() => topPage(page).locator('.nv-bar').count()).toBe(1)
+      if (r.screen) expect(await topPage(page).locator(`[data-screen="${r.screen}"]`).count()).toBe(1)
+    }
+    expect(wrapped).toHaveLength(40)
     await context.close()
   })
 
-  it('test pages run the same start-up', async () => {
-    const { page, context } = await h.openDemo('hello', { storage: readyStorage() })
-    const box = await page.locator('.hello').boundingBox()
-    expect(box?.width).toBeCloseTo(195, 0)
-    expect(await page.locator('.hello').textContent()).toBe('Loading...')
+  it('gives every wrapped page the theme variable text as its style', async () => {
+    const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/wallet/wallet' })
+    await expect.poll(() => topPage(page).getAttribute('style')).toContain('--generalMain: #E9B949;')
+    expect(await topPage(page).getAttribute('style')).toContain('--inputHeight: 45.76px;')
+    await context.close()
+  })
+
+  it('the browser back leaves a page; on home the first press asks, in the platform language', async () => {
+    const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/index/index', locale: 'pt-BR' })
+    await topPage(page).waitFor()
+    await page.evaluate(() => {
+      location.hash = '/pages/vip/vip'
+    })
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/vip/vip')
+    // The address typed by hand relaunches; open a second page on top through the bar's stack.
+    await page.evaluate(() => (document.querySelector('.pf-page .nv-back') as HTMLElement | null)?.click())
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/index/index')
+    await page.goBack()
+    await expect.poll(() => page.locator('.pf-toast').textContent()).toBe('Pressione novamente para sair do aplicativo')
+    expect(page.url()).toContain('#/pages/index/index')
+    await context.close()
+  })
+
+  it('the top bar back arrow goes back one page, or home when it is the only page', async () => {
+    const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/recommend/rules' })
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/recommend/rules')
+    await topPage(page).locator('.nv-back').click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/index/index')
+    expect(page.url()).toMatch(/#\/pages\/index\/index$/)
+    await context.close()
+  })
+})
+
+describe('design units', () => {
+  it.each([
+    [390, 390],
+    [960, 960],
+    [1024, 400],
+  ])('750 design units at a %i px window are %i px', async (width, px) => {
+    const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/vip/vip' })
+    await page.setViewportSize({ width, height: 800 })
+    const bar = topPage(page).locator('.nv-bar')
+    await expect.poll(async () => Math.round((await bar.boundingBox())?.width ?? 0)).toBe(px)
+    // A style text built in code: the bar's height is "calc(90rpx + 0px)".
+    expect(Math.round((await bar.boundingBox())!.height)).toBe(Math.round((90 * px) / 750))
+    await context.close()
+  })
+})
+
+describe('start-up', () => {
+  beforeEach(() => h.reset())
+
+  it('a first installation restarts twice, then shows the theme with the first enabled language', async () => {
+    await h.patch({ template: { ...(await h.get()).template, language: 'br,en' } })
+    const { page, context } = await h.open({})
+    await expect.poll(async () => (await h.log()).filter((r) => r.path === '/h5/home/getConfig').length, { timeout: 15000 }).toBe(1)
+    await expect.poll(() => topPage(page).getAttribute('style')).toContain('--generalMain')
+    const stored = await page.evaluate(() => ({ lang: localStorage.getItem('language'), str: localStorage.getItem('lang_str'), tips: localStorage.getItem('tips_config_list') }))
+    expect(stored.lang).toBe('"br"')
+    expect(stored.str).toBe('"br,en"')
+    expect(JSON.parse(stored.tips!).map((t: { language: string }) => t.language)).toEqual(['br', 'en'])
+    const log = await h.log()
+    expect(log.filter((r) => r.path === '/h5/home/getTemplateConfig')).toHaveLength(3)
+    expect(log.filter((r) => r.path === '/h5/home/getConfig')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('a failed template request neither restarts nor drops the stored theme, and says so', async () => {
+    await h.patch({ templateFails: true })
+    const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/wallet/wallet' })
+    await expect.poll(() => page.locator('.pf-toast').textContent()).toBe('Template unavailable')
+    expect(await topPage(page).getAttribute('style')).toContain('--generalMain: #E9B949;')
+    expect((await h.log()).filter((r) => r.path === '/h5/home/getTemplateConfig')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('requests carry the language header of the stored language', async () => {
+    const { context } = await h.open({ storage: readyStorage({ language: 'hi' }), path: '#/pages/index/index' })
+    await expect.poll(async () => (await h.log()).length).toBeGreaterThan(1)
+    for (const r of await h.log()) expect(r.headers['content-language']).toBe('hi_INR')
+    await context.close()
+  })
+})
+
+describe('overlays', () => {
+  it('a toast shown while loading keeps its full time after the loading indicator goes', async () => {
+    const { page, context } = await h.openDemo('overlays', { storage: readyStorage() })
+    await page.clock.install()
+    await page.locator('.run').click()
+    await page.clock.runFor(2500)
+    expect(await page.locator('.pf-loading').isVisible()).toBe(false)
+    expect(await page.locator('.pf-toast').isVisible()).toBe(true)
+    await page.clock.runFor(1000)
+    await expect.poll(() => page.locator('.pf-toast').isVisible()).toBe(false)
     await context.close()
   })
 })
