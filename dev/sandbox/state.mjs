@@ -50,10 +50,76 @@ export function seed() {
       pay_platform_channel_type: { 1: [{ label: 'PIX', value: '1' }] },
     },
     version: { versionNumber: '1.1.4', installType: 1, downloadUrl: '' },
-    users: [],
+    users: [seedPlayer()],
     tokens: {},
     nextUserId: 1000,
+    // Sign-in and registration (routes/login.mjs).
+    sysConfig: {
+      telegramUrl: 'https://t.me/tolvex_support',
+      rechargeGameFlag: false,
+      registerFlag: true,
+      registerCodeFlag: true,
+      rechargeCoinRate: 1,
+      withdrawalCoinRate: 1,
+    },
+    defaultInviteCode: 'TVX2024',
+    /** Verification codes sent, by purpose and address ("register:11987654321"). */
+    sentCodes: {},
+    /** Tokens the server no longer accepts (patch this to expire a session). */
+    expiredTokens: [],
+    /** Makes "/h5/customer/customerInfo" fail with a server error. */
+    customerInfoFails: false,
   }
+}
+
+/** The one verification code the sandbox sends and accepts. */
+export const SANDBOX_CODE = '123456'
+
+/** A customer record as the server keeps it (the password never leaves the server). */
+export function newCustomer(fields) {
+  return {
+    id: 0,
+    username: '',
+    phone: '',
+    email: '',
+    registerType: 1,
+    avatar: '',
+    loginDate: '',
+    balance: 0,
+    vip: 0,
+    rechargeFlag: false,
+    walletPwdFlag: false,
+    gameEnable: true,
+    effectiveCoding: 0,
+    demandCoding: 0,
+    demandCodingRate: 0,
+    bloggerFlag: false,
+    inviteCode: '',
+    inviterId: null,
+    createTime: '',
+    password: '',
+    ...fields,
+  }
+}
+
+/** The seeded player: phone 11987654321 or user name "demo_player", password "abc123". */
+function seedPlayer() {
+  return newCustomer({
+    id: 100,
+    username: 'demo_player',
+    phone: '11987654321',
+    registerType: 1,
+    loginDate: '2026-12-20 21:14:03',
+    balance: 1250.75,
+    vip: 2,
+    rechargeFlag: true,
+    effectiveCoding: 380,
+    demandCoding: 500,
+    demandCodingRate: 76,
+    inviteCode: 'DEMO100',
+    createTime: '2026-11-02 10:31:45',
+    password: 'abc123',
+  })
 }
 
 export const state = { current: seed() }
@@ -66,6 +132,7 @@ export function reset() {
 export function userOf(headers) {
   const auth = String(headers.authorization || '')
   const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
-  const id = token && state.current.tokens[token]
+  if (!token || (state.current.expiredTokens ?? []).includes(token)) return undefined
+  const id = state.current.tokens[token]
   return id ? state.current.users.find((u) => u.id === id) : undefined
 }

@@ -1,5 +1,5 @@
 // "/h5/customer/": the customer record.
-import { expired, ok } from '../envelope.mjs'
+import { expired, fail, ok } from '../envelope.mjs'
 
 export function publicUser(u) {
   const { password: _p, ...rest } = u
@@ -7,5 +7,6 @@ export function publicUser(u) {
 }
 
 export default {
-  'GET /h5/customer/customerInfo': ({ user }) => (user ? ok(publicUser(user)) : expired()),
+  'GET /h5/customer/customerInfo': ({ s, user }) =>
+    s.customerInfoFails ? fail('Service busy, please try again later') : user ? ok(publicUser(user)) : expired(),
 }
