@@ -48,6 +48,7 @@ export const tokens = {
   inputBack: 'c11',
   inputText: 'c02',
   inputPlaceholder: 'c03',
+  formHeadColor: 'c03',
   loginHeadBack: 'c07',
   loginHeadText: 'c02',
   vipHeadBack: 'c07',
