@@ -1,5 +1,6 @@
 // In-memory state of the sandbox and its seed.
 import { palette, tokens } from './theme.mjs'
+import { seedHome, seedHomeFooters } from './routes/home.mjs'
 
 export function seedTemplate() {
   return {
@@ -43,13 +44,15 @@ export function seed() {
     tips: [tips('en', 'English'), tips('br', 'Português'), tips('hi', 'हिंदी'), tips('vn', 'Tiếng Việt')],
     adornment: {
       categoryStyleConfigList: [],
-      homeFooterConfigList: [],
+      homeFooterConfigList: seedHomeFooters(),
       gameBetRecordShowList: [],
     },
     dicts: {
       pay_platform_channel_type: { 1: [{ label: 'PIX', value: '1' }] },
     },
     version: { versionNumber: '1.1.4', installType: 1, downloadUrl: '' },
+    // Banners, notices, billboards, reward pool and winners (routes/home.mjs).
+    ...seedHome(),
     users: [seedPlayer()],
     tokens: {},
     nextUserId: 1000,
