@@ -17,3 +17,21 @@ export function zero(a: TextArg): string {
 export function dflt(a: TextArg, fallback: string): string {
   return a === undefined ? fallback : String(a)
 }
+
+/** A rate taken as a number: 0 when absent or empty. */
+function rate(a: TextArg): number {
+  return a === undefined || a === null || a === '' ? 0 : Number(a)
+}
+
+/** The example amounts of the distribution tips: one day's bonus, and a hundred players'. */
+export function dailyBonus(a: TextArg): string {
+  return String((1000 * rate(a)) / 100)
+}
+export function hundredBonus(a: TextArg): string {
+  return String((1000 * rate(a) * 100) / 100)
+}
+
+/** A link of the red-envelope tips: its target is also its text, in the given colour. */
+export function anchor(link: string, colour: string): string {
+  return `<a href="${link}" style="color:${colour}">${link}</a>`
+}

@@ -1,5 +1,5 @@
 import type { ShortCatalogue, CatalogueMoney, TextArg } from './types'
-import { dflt, ins, zero } from './args'
+import { anchor, dailyBonus, dflt, hundredBonus, ins, zero } from './args'
 
 export default function buildBr({ currency, currencyCode }: CatalogueMoney): ShortCatalogue {
   return {
@@ -234,7 +234,7 @@ Cada ID de conta de jogo só pode reivindicar o bônus acumulado do valor da apo
     recom_promotion_distribution_earn: "",
     recom_promotion_distribution_tips: "",
     recom_promotion_distribution_tips_level: (a1?: TextArg, a2?: TextArg) => `Nível ${ins(a1)}: Você receberá um bônus de desconto de ${zero(a2)}% das apostas válidas dos membros nível ${ins(a1)}
-Exemplo: 1 participante aposta 1000 ${currencyCode} por dia, recompensas de ${/* TODO {"calc": "daily"} */ ""} ${currencyCode}. 100 os assinantes ganham ${/* TODO {"calc": "hundred"} */ ""} ${currencyCode} por 1 dia.`,
+Exemplo: 1 participante aposta 1000 ${currencyCode} por dia, recompensas de ${dailyBonus(a2)} ${currencyCode}. 100 os assinantes ganham ${hundredBonus(a2)} ${currencyCode} por 1 dia.`,
     recom_promotion_people_count: "",
     recom_team_all: "",
     recom_team_today: "",
@@ -737,11 +737,11 @@ Apenas uma chance por pessoa
 ❤${dflt(a4, "")} agradece a todos os usuários por seu companheirismo, confiança e amor de longo prazo e agora oferece recompensas em envelope vermelho para todos. A quantidade é limitada, primeiro a chegar, primeiro a ser servido.
 ❤Como receber envelopes vermelhos:
 Digite o número do celular preenchido no cadastro ${dflt(a4, "")} para receber o envelope vermelho
-🔗${/* TODO {"link": 1} */ ""}
+🔗${anchor(dflt(a2, "--"), dflt(a1, "#FFF"))}
 🚀 Conta oficial ${dflt(a4, "")} TG
 🎁 Várias atividades de recompensa contínuas
 🎰${dflt(a4, "")} previsão exclusiva
-${/* TODO {"link": 2} */ ""}`,
+${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     reward_act_title_tips_hi: "",
     reward_act_title_tips_content: "",
     reward_act_gift_tips: "",

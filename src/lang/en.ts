@@ -1,5 +1,5 @@
 import type { Catalogue, CatalogueMoney, TextArg } from './types'
-import { dflt, ins, zero } from './args'
+import { anchor, dailyBonus, dflt, hundredBonus, ins, zero } from './args'
 
 export default function buildEn({ currency, currencyCode }: CatalogueMoney): Catalogue {
   return {
@@ -235,7 +235,7 @@ Each gaming account ID can only claim the accumulated bonus of the bet amount on
     recom_promotion_distribution_earn: "Bet and earn\ncommission",
     recom_promotion_distribution_tips: "You earn commission on the valid bets of your subordinates at every level",
     recom_promotion_distribution_tips_level: (a1?: TextArg, a2?: TextArg) => `Level ${ins(a1)}: You will receive a discounted bonus of ${zero(a2)}% on valid wagers for Level ${ins(a1)} members.
-Example: 1 participant bets 1000 ${currency} per day, ${/* TODO {"calc": "daily"} */ ""} ${currency} bonus, 100 subscribers earn ${/* TODO {"calc": "hundred"} */ ""} ${currency} in 1 day.`,
+Example: 1 participant bets 1000 ${currency} per day, ${dailyBonus(a2)} ${currency} bonus, 100 subscribers earn ${hundredBonus(a2)} ${currency} in 1 day.`,
     recom_promotion_people_count: "Current number of invitees",
     recom_team_all: "All",
     recom_team_today: "Today",
@@ -747,11 +747,11 @@ Only one chance per person
 ❤${dflt(a4, "")} agradece a todos os usuários por seu companheirismo, confiança e amor de longo prazo e agora oferece recompensas em envelope vermelho para todos. A quantidade é limitada, primeiro a chegar, primeiro a ser servido.
 ❤Como receber envelopes vermelhos:
 Digite o número do celular preenchido no cadastro ${dflt(a4, "")} para receber o envelope vermelho
-🔗${/* TODO {"link": 1} */ ""}
+🔗${anchor(dflt(a2, "--"), dflt(a1, "#FFF"))}
 🚀 Conta oficial ${dflt(a4, "")} TG
 🎁 Várias atividades de recompensa contínuas
 🎰${dflt(a4, "")} previsão exclusiva
-${/* TODO {"link": 2} */ ""}`,
+${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     reward_act_title_tips_hi: "Hi",
     reward_act_title_tips_content: "We have a gift for you",
     reward_act_gift_tips: "Please enter the gift code below",

@@ -1,5 +1,5 @@
 import type { Catalogue, CatalogueMoney, TextArg } from './types'
-import { dflt, ins, zero } from './args'
+import { anchor, dailyBonus, dflt, hundredBonus, ins, zero } from './args'
 
 export default function buildHi({ currency, currencyCode }: CatalogueMoney): Catalogue {
   return {
@@ -235,7 +235,7 @@ export default function buildHi({ currency, currencyCode }: CatalogueMoney): Cat
     recom_promotion_distribution_earn: "",
     recom_promotion_distribution_tips: "",
     recom_promotion_distribution_tips_level: (a1?: TextArg, a2?: TextArg) => `स्तर ${ins(a1)}: आपको स्तर ${ins(a1)} के सदस्यों की वैध दांव पर ${zero(a2)}% छूट बोनस प्राप्त होगा
-उदाहरण: 1 प्रतिभागी प्रति दिन 1000 ${currency} दांव लगाता है, तो ${/* TODO {"calc": "daily"} */ ""} ${currency} का पुरस्कार मिलेगा। 100 सब्सक्राइबर्स ${/* TODO {"calc": "hundred"} */ ""} ${currency} 1 दिन में प्राप्त करेंगे।`,
+उदाहरण: 1 प्रतिभागी प्रति दिन 1000 ${currency} दांव लगाता है, तो ${dailyBonus(a2)} ${currency} का पुरस्कार मिलेगा। 100 सब्सक्राइबर्स ${hundredBonus(a2)} ${currency} 1 दिन में प्राप्त करेंगे।`,
     recom_promotion_people_count: "",
     recom_team_all: "",
     recom_team_today: "",
@@ -747,11 +747,11 @@ export default function buildHi({ currency, currencyCode }: CatalogueMoney): Cat
 ❤${dflt(a4, "")} सभी उपयोगकर्ताओं का लंबे समय तक साथ, विश्वास और प्रेम के लिए धन्यवाद करता है और अब सभी के लिए लाल लिफाफा पुरस्कार प्रदान करता है। मात्रा सीमित है, पहले आओ, पहले पाओ।
 ❤लाल लिफाफा प्राप्त करने के तरीके:
 ${dflt(a4, "")} में पंजीकृत मोबाइल नंबर दर्ज करें और लाल लिफाफा प्राप्त करें
-🔗${/* TODO {"link": 1} */ ""}
+🔗${anchor(dflt(a2, "--"), dflt(a1, "#FFF"))}
 🚀 आधिकारिक ${dflt(a4, "")} TG खाता
 🎁 कई लगातार पुरस्कार गतिविधियाँ
 🎰 ${dflt(a4, "")} विशेष पूर्वानुमान
-${/* TODO {"link": 2} */ ""}`,
+${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     reward_act_title_tips_hi: "",
     reward_act_title_tips_content: "",
     reward_act_gift_tips: "",

@@ -1,5 +1,5 @@
 import type { ShortCatalogue, CatalogueMoney, TextArg } from './types'
-import { dflt, ins, zero } from './args'
+import { anchor, dailyBonus, dflt, hundredBonus, ins, zero } from './args'
 
 export default function buildVn({ currency, currencyCode }: CatalogueMoney): ShortCatalogue {
   return {
@@ -234,7 +234,7 @@ Mỗi ID tài khoản chơi chỉ có thể nhận phần thưởng tích lũy t
     recom_promotion_distribution_earn: "",
     recom_promotion_distribution_tips: "",
     recom_promotion_distribution_tips_level: (a1?: TextArg, a2?: TextArg) => `Cấp độ ${ins(a1)}: Bạn sẽ nhận được phần thưởng giảm giá ${zero(a2)}% trên các cược hợp lệ của các thành viên cấp ${ins(a1)}.
-Ví dụ: 1 người tham gia cược 1000 ${currency} mỗi ngày, ${/* TODO {"calc": "daily"} */ ""} ${currency} phần thưởng, 100 người đăng ký kiếm được ${/* TODO {"calc": "hundred"} */ ""} ${currency} trong 1 ngày.`,
+Ví dụ: 1 người tham gia cược 1000 ${currency} mỗi ngày, ${dailyBonus(a2)} ${currency} phần thưởng, 100 người đăng ký kiếm được ${hundredBonus(a2)} ${currency} trong 1 ngày.`,
     recom_promotion_people_count: "",
     recom_team_all: "",
     recom_team_today: "",
@@ -737,11 +737,11 @@ Chỉ một lần duy nhất cho mỗi người
 ❤${dflt(a4, "")} cảm ơn tất cả người dùng đã đồng hành, tin tưởng và yêu mến trong suốt thời gian qua, và bây giờ chúng tôi cung cấp phần thưởng bao lì xì cho tất cả mọi người. Số lượng có hạn, ai đến trước sẽ được phục vụ trước.
 ❤Cách nhận bao lì xì:
 Nhập số điện thoại đã đăng ký ${dflt(a4, "")} để nhận bao lì xì
-🔗${/* TODO {"link": 1} */ ""}
+🔗${anchor(dflt(a2, "--"), dflt(a1, "#FFF"))}
 🚀 Tài khoản chính thức ${dflt(a4, "")} TG
 🎁 Nhiều hoạt động thưởng liên tục
 🎰${dflt(a4, "")} dự đoán đặc biệt
-${/* TODO {"link": 2} */ ""}`,
+${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     reward_act_title_tips_hi: "",
     reward_act_title_tips_content: "",
     reward_act_gift_tips: "",
