@@ -25,7 +25,10 @@ function tips(language, label) {
   return {
     language,
     activity_tips: p(`${label}: activity rules`),
-    index_bottom: p(`${label}: play responsibly. 18+ only.`),
+    index_bottom:
+      p(`${label}: play responsibly. 18+ only.`) +
+      p('Games are for entertainment. Set a budget, take breaks and never chase losses.') +
+      p('© 2026 TOLVEX. All rights reserved.'),
     recom_bonus: p(`${label}: referral bonus rules`),
     recom_invite: p(`${label}: invite rules`),
     recom_rules: p(`${label}: referral rules`),
