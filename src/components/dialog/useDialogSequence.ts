@@ -11,6 +11,8 @@ export const OPEN_DELAY = 50
 export interface SequenceProps {
   dialogVisible: boolean
   transition: number | string
+  /** A tap on the shade closes; a dialog without this property always closes on it. */
+  closeShadow?: boolean
 }
 
 export function useDialogSequence(props: SequenceProps, onClosed: () => void) {
@@ -53,6 +55,10 @@ export function useDialogSequence(props: SequenceProps, onClosed: () => void) {
     }, seconds.value * 1000)
   }
 
+  function tapShade(): void {
+    if (props.closeShadow !== false) hide()
+  }
+
   watch(
     () => props.dialogVisible,
     (on) => {
@@ -72,5 +78,14 @@ export function useDialogSequence(props: SequenceProps, onClosed: () => void) {
     })
   }
 
-  return { visible, closing, seconds, hide }
+  /** What `DialogShade` takes, bound in one go. */
+  const shade = computed(() => ({
+    drawn: props.dialogVisible,
+    visible: visible.value,
+    closing: closing.value,
+    seconds: seconds.value,
+    onShade: tapShade,
+  }))
+
+  return { visible, closing, seconds, hide, tapShade, shade }
 }
