@@ -51,10 +51,11 @@ function inside(root, urlPath) {
   return full === root || full.startsWith(root + path.sep) ? full : null
 }
 
-function serveFile(res, root, urlPath) {
+function serveFile(res, root, urlPath, spa = true) {
   let file = inside(root, urlPath === '/' ? '/index.html' : urlPath)
   if (!file) return send(res, 403, 'forbidden', 'text/plain')
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    if (!spa) return send(res, 404, 'not found', 'text/plain')
     file = path.join(root, 'index.html')
     if (!fs.existsSync(file)) return send(res, 404, 'not found', 'text/plain')
   }
@@ -118,6 +119,8 @@ export async function createSandbox({ dist, mounts = {}, log = false } = {}) {
       }
     }
     if (url.pathname.startsWith('/sandbox-assets/')) return serveFile(res, assetsDir, url.pathname.slice('/sandbox-assets'.length))
+    // The downloadable app package, at the host + "/apk/" + name + ".apk".
+    if (url.pathname.startsWith('/apk/')) return serveFile(res, path.join(assetsDir, 'apk'), url.pathname.slice('/apk'.length), false)
     for (const [prefix, dir] of Object.entries(mounts)) {
       if (url.pathname.startsWith(prefix + '/')) return serveFile(res, dir, url.pathname.slice(prefix.length))
     }

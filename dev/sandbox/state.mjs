@@ -53,7 +53,7 @@ export function seed() {
     dicts: {
       pay_platform_channel_type: { 1: [{ label: 'PIX', value: '1' }] },
     },
-    version: { versionNumber: '1.1.4', installType: 1, downloadUrl: '' },
+    version: { versionNumber: '1.1.4', installType: 1, downloadUrl: '/apk/TOLVEX.apk' },
     // Banners, notices, billboards, reward pool and winners (routes/home.mjs).
     ...seedHome(),
     users: [seedPlayer()],
