@@ -1,20 +1,13 @@
 // The forgotten-password page in the app, against the sandbox.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, startHarness, topPage, type Harness } from './harness'
+import { readyStorage, topPage, useHarness } from './harness'
 import buildEn from '../../src/lang/en'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
 const PHONE = '11987654321'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => h?.close())
-beforeEach(async () => {
-  await h.reset()
-})
+const h = useHarness()
 
 async function openPage(query = '', storage: Record<string, unknown> = {}) {
   const opened = await h.open({ storage: readyStorage(storage), path: '#/pages/login/forgetPassword' + query })

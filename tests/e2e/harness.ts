@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 // @ts-expect-error the sandbox is plain JavaScript
 import { createSandbox } from '../../dev/sandbox/server.mjs'
@@ -90,4 +91,18 @@ export function topPage(page: Page) {
 export function readyStorage(extra: Record<string, unknown> = {}): Record<string, unknown> {
   const template = seedTemplate() as { language: string }
   return { style_config: template, lang_str: template.language, language: 'en', ...extra }
+}
+
+/**
+ * One sandbox and browser for the test file, put back to its seed before each test unless
+ * told otherwise. The harness starts with the file, so what is returned forwards to it.
+ */
+export function useHarness({ resetEach = true }: { resetEach?: boolean } = {}): Harness {
+  let h: Harness | undefined
+  beforeAll(async () => {
+    h = await startHarness()
+  })
+  afterAll(async () => h?.close())
+  if (resetEach) beforeEach(async () => h!.reset())
+  return new Proxy({} as Harness, { get: (_t, key) => h![key as keyof Harness] })
 }

@@ -1,18 +1,11 @@
 // The home screen in Chromium against the sandbox: the entry query, the guard removal, the
 // update offer, what each show refreshes, the banner, notice and billboard taps and the
 // language picker.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, startHarness, topPage, type Harness } from './harness'
+import { readyStorage, topPage, useHarness } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => h?.close())
-beforeEach(async () => {
-  await h.reset()
-})
+const h = useHarness()
 
 const HOME = '#/pages/index/index'
 const TOKEN = 'tok-home-e2e'

@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { PHONE, readyStorage, startHarness, type Harness } from './harness'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { PHONE, readyStorage, useHarness } from './harness'
 
 // Two palettes of our own: a dark one with a warm accent and a light one with a cool accent.
 const PALETTES: Record<string, Record<string, string>> = {
@@ -36,12 +36,10 @@ function templateWith(values: Record<string, string>) {
 }
 
 const SHOTS = path.resolve('.tmp')
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
+const h = useHarness({ resetEach: false })
+beforeAll(() => {
   fs.mkdirSync(SHOTS, { recursive: true })
 })
-afterAll(async () => h?.close())
 
 describe('icon test page', () => {
   const seen: Record<string, Record<string, string>> = {}

@@ -1,22 +1,15 @@
 // The sign-in and registration dialog on its test page, against the sandbox.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import crypto from 'node:crypto'
 import type { Page } from 'playwright-core'
-import { readyStorage, startHarness, type Harness } from './harness'
+import { readyStorage, useHarness } from './harness'
 import buildEn from '../../src/lang/en'
 import { encPassword } from '../../src/settings'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
 const PLAYER = { phone: '11987654321', username: 'demo_player', password: 'abc123' }
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => h?.close())
-beforeEach(async () => {
-  await h.reset()
-})
+const h = useHarness()
 
 async function openDialog(form: 'login' | 'register' | 'invite', storage: Record<string, unknown> = {}) {
   const opened = await h.openDemo('login', { storage: readyStorage(storage) })

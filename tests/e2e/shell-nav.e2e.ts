@@ -1,18 +1,11 @@
 // The navigation shell in Chromium: the home top bar, its drawer and the tab bar, signed out and
 // signed in. The demo pages install the app's real page stack without drawing its pages and list
 // the open routes, so a tap's destination is read from the stack itself.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, startHarness, type Harness } from './harness'
+import { readyStorage, useHarness } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => h?.close())
-beforeEach(async () => {
-  await h.reset()
-})
+const h = useHarness()
 
 const TOKEN = 'tok-nav-e2e'
 /** Signed in as the sandbox's seeded player (id 100), with a cached record of an older balance. */

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { readyStorage, startHarness, topPage, type Harness } from './harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { readyStorage, topPage, useHarness } from './harness'
 import { routes } from '../../src/app.config'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => h?.close())
+const h = useHarness({ resetEach: false })
 
 const wrapped = routes.filter((r) => r.screen)
 

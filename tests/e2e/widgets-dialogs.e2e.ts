@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { PHONE, readyStorage, startHarness, type Harness } from './harness'
+import { PHONE, readyStorage, useHarness } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => h?.close())
+const h = useHarness({ resetEach: false })
 
 /** Design units to px at the phone width. */
 const rpx = (n: number) => (n * PHONE.width) / 750
