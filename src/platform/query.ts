@@ -31,3 +31,13 @@ export function formatUrl(route: string, query: PageQueryRecord): string {
     .join('&')
   return '/' + route + (search ? '?' + search : '')
 }
+
+/** A value as its sender meant it: URI-decoded, or as written when it is not valid encoding. */
+export function decodeQueryValue(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

@@ -1,6 +1,7 @@
 // App runtime: the installed app, restart, outside addresses, screen orientation, and the
 // download and install of an update package.
 import { appInfo } from '@/app.config'
+import { decodeQueryValue } from './query'
 
 export interface AppProperties {
   id: string
@@ -58,7 +59,7 @@ export interface DownloadTask {
 /** Downloads an address into memory, reporting progress in percent. */
 export function downloadFile(url: string, onProgress?: (percent: number) => void): DownloadTask {
   const ctrl = new AbortController()
-  const fileName = decodeURIComponent(url.split('?')[0]!.split('/').pop() || 'download')
+  const fileName = decodeQueryValue(url.split('?')[0]!.split('/').pop() || 'download')
   const result = (async () => {
     const res = await fetch(url, { signal: ctrl.signal })
     if (!res.ok || !res.body) return { statusCode: res.status, file: null, fileName }

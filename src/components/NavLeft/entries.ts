@@ -1,7 +1,7 @@
 // What the side drawer offers: the promotion buttons and which of them a player sees, and
 // which category tile is the active one.
 import type { Catalogue } from '@/lang/types'
-import type { UserInfo } from '@/utils/tools/user'
+import { hasAccount } from '@/utils/tools/user'
 import promotion from '@/static/_zelvar/images/nav/left_promotion.svg'
 import walletRecords from '@/static/_zelvar/images/nav/left_wallet_records.svg'
 import active from '@/static/_zelvar/images/nav/left_active.svg'
@@ -44,11 +44,7 @@ export const PROMOTION_BUTTONS: readonly DrawerButton[] = [
 export const BETS_URL = '/pages/game/game?category=1'
 export const SERVICE_URL = '/pages/service/service'
 
-/** Signed in while the record has a non-empty `id`. */
-export function hasAccount(record: UserInfo | null | undefined): boolean {
-  const id = record?.id
-  return id !== undefined && id !== null && id !== ''
-}
+export { hasAccount }
 
 /** The buttons a player sees: the sign-in button only with an account. */
 export function drawerButtons(signedIn: boolean): DrawerButton[] {

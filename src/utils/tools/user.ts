@@ -35,9 +35,14 @@ export function setUserInfo(info: UserInfo): void {
   setStorageSync('user_info', JSON.stringify(info ?? {}))
 }
 
-export function isSignedIn(): boolean {
-  const id = getUserInfo().id
+/** Signed in while the record has a non-empty `id`. */
+export function hasAccount(record: UserInfo | null | undefined): boolean {
+  const id = record?.id
   return id !== undefined && id !== null && id !== ''
+}
+
+export function isSignedIn(): boolean {
+  return hasAccount(getUserInfo())
 }
 
 export function getFloorPointTwo(value: unknown, decimals = 2): string | 0 {

@@ -3,7 +3,7 @@
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { isWebAddress, openURL } from '@/platform/runtime'
-import type { PageQueryRecord } from '@/platform/query'
+import { decodeQueryValue, type PageQueryRecord } from '@/platform/query'
 import { openAddress, toPage } from '@/utils/tools/navigation'
 import { lang } from '@/utils/tools/language'
 import { asRecord } from '@/utils/tools/json'
@@ -11,13 +11,7 @@ import type { BannerRecord, BillboardRecord, NoticeRecord, VersionInfo } from '@
 
 /** A query value as the sender meant it (values arrive as written in the address). */
 export function queryValue(query: PageQueryRecord, key: string): string {
-  const raw = query[key]
-  if (raw === undefined || raw === null || raw === '') return ''
-  try {
-    return decodeURIComponent(String(raw))
-  } catch {
-    return String(raw)
-  }
+  return decodeQueryValue(query[key])
 }
 
 function has(query: PageQueryRecord, key: string): boolean {

@@ -9,7 +9,7 @@ import { getVersionInfo, homeBannerList, homeBillboardList, homeNoticeList } fro
 import type { BannerRecord, BillboardRecord, NoticeRecord, VersionInfo } from '@/api/home'
 import { customerCustomerInfo } from '@/api/customer'
 import { loginGetSysConfig } from '@/api/login'
-import { getAppInfo, getUserInfo, setUserInfo, type UserInfo } from '@/utils/tools/user'
+import { getAppInfo, getUserInfo, hasAccount, setUserInfo, type UserInfo } from '@/utils/tools/user'
 import { changeLanguage } from '@/utils/tools/language'
 import { asList } from '@/utils/tools/json'
 import { languageList } from '@/lang'
@@ -23,10 +23,6 @@ export interface TopBar {
 }
 
 export const GUARD_DELAY_MS = 3000
-
-function signedIn(user: UserInfo): boolean {
-  return user.id !== undefined && user.id !== null && user.id !== ''
-}
 
 const ignore = () => undefined
 
@@ -102,7 +98,7 @@ export function createHomeScreen(topBar: () => TopBar | null | undefined) {
       state.announcementList = asList<NoticeRecord>(res.data)
       if (state.announcementIndex >= state.announcementList.length) state.announcementIndex = 0
     }, ignore)
-    const plan = showPlan(signedIn(state.userInfo), state.refreshStatusFlag)
+    const plan = showPlan(hasAccount(state.userInfo), state.refreshStatusFlag)
     if (plan.customer) {
       customerCustomerInfo().then((res) => {
         if (Number(res.code) !== 200) return
