@@ -198,15 +198,12 @@ export function platformText(role: PlatformTextRole): string {
   return (TEXTS[locale] ?? TEXTS[FALLBACK]!)[role]
 }
 
+/** The UI library's pickers take their buttons from the platform texts of the locale. */
 function applyLibraryLocale(): void {
-  if (locale === 'en') {
-    Locale.use('en-US', enUS)
-    return
-  }
   Locale.use(`pf-${locale}`, {
+    ...(locale === 'en' ? enUS : { loading: '' }),
     confirm: platformText('pickerDone'),
     cancel: platformText('pickerCancel'),
-    loading: '',
   })
 }
 
