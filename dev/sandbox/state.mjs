@@ -40,8 +40,11 @@ function tips(language, label) {
   }
 }
 
+/** Seeds of the areas' own state: each route module registers its part (`registerSeed`). */
+const areaSeeds = []
+
 export function seed() {
-  return {
+  const base = {
     template: seedTemplate(),
     templateFails: false,
     tips: [tips('en', 'English'), tips('br', 'Português'), tips('hi', 'हिंदी'), tips('vn', 'Tiếng Việt')],
@@ -76,6 +79,8 @@ export function seed() {
     /** Makes "/h5/customer/customerInfo" fail with a server error. */
     customerInfoFails: false,
   }
+  for (const part of areaSeeds) Object.assign(base, part())
+  return base
 }
 
 /** The one verification code the sandbox sends and accepts. */
@@ -129,6 +134,12 @@ function seedPlayer() {
 }
 
 export const state = { current: seed() }
+
+/** A route module's own state keys, seeded now and at every reset. */
+export function registerSeed(part) {
+  areaSeeds.push(part)
+  Object.assign(state.current, part())
+}
 
 export function reset() {
   state.current = seed()

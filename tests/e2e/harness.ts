@@ -40,7 +40,11 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const server: Server = await createSandbox({ dist: path.resolve('dist'), mounts: { '/test-pages': path.resolve('.tmp/test-pages') } })
+  // APP_DIST and TEST_PAGES_DIR let parallel work build and test apart from each other.
+  const server: Server = await createSandbox({
+    dist: path.resolve(process.env.APP_DIST || 'dist'),
+    mounts: { '/test-pages': path.resolve(process.env.TEST_PAGES_DIR || '.tmp/test-pages') },
+  })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const browser = await chromium.launch({
