@@ -3,13 +3,6 @@
 import { platformText } from './locale'
 import { showToast } from './ui'
 
-export interface ClipboardOptions {
-  data: string
-  /** Show the platform's own "copied" toast on success (default true). */
-  showToast?: boolean
-  success?: () => void
-  fail?: (err: unknown) => void
-}
 
 function legacyCopy(text: string): boolean {
   const area = document.createElement('textarea')
@@ -29,10 +22,10 @@ function legacyCopy(text: string): boolean {
   return done
 }
 
-export async function setClipboardData(opts: ClipboardOptions): Promise<boolean> {
-  const text = String(opts.data ?? '')
+/** Writes the text; true when written. `silent` leaves out the platform's toast. */
+export async function setClipboardData(data: unknown, opts: { silent?: boolean } = {}): Promise<boolean> {
+  const text = data === undefined || data === null ? '' : String(data)
   let done = false
-  let error: unknown = null
   try {
     if (navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text)
@@ -40,16 +33,10 @@ export async function setClipboardData(opts: ClipboardOptions): Promise<boolean>
     } else {
       done = legacyCopy(text)
     }
-  } catch (e) {
+  } catch {
     // A page without the clipboard permission may still copy through a selection.
-    error = e
     done = legacyCopy(text)
   }
-  if (done) {
-    if (opts.showToast !== false) showToast({ title: platformText('copied'), icon: 'none', duration: 1500 })
-    opts.success?.()
-  } else {
-    opts.fail?.(error ?? new Error('clipboard write refused'))
-  }
+  if (done && !opts.silent) showToast({ title: platformText('copied'), icon: 'none', duration: 1500 })
   return done
 }
