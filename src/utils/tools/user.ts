@@ -1,6 +1,7 @@
 // The cached customer record, balances as shown, and the installed app's version.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getAppProperties, runtimeAppId } from '@/platform/runtime'
+import Big from 'big.js'
 import { parseJson, toNumber } from './json'
 
 export interface UserInfo {
@@ -45,11 +46,19 @@ export function isSignedIn(): boolean {
   return hasAccount(getUserInfo())
 }
 
+/**
+ * The value floored to `decimals` places, as text; 0 for a value that is not a number. It floors
+ * the decimal text, not a binary float, so 1.13 stays "1.13".
+ */
 export function getFloorPointTwo(value: unknown, decimals = 2): string | 0 {
   const n = toNumber(value)
-  if (Number.isNaN(n)) return 0
-  const p = Math.pow(10, decimals)
-  return (Math.floor(n * p) / p).toFixed(decimals)
+  if (Number.isNaN(n) || !Number.isFinite(n)) return 0
+  const text = typeof value === 'string' && value.trim() !== '' ? value.trim().replace(/^\+/, '') : String(n)
+  const places = Math.max(0, Math.floor(decimals) || 0)
+  const big = new Big(text)
+  // Big rounds toward or away from zero; below zero, away from zero is the floor.
+  const floored = big.round(places, big.lt(0) ? Big.roundUp : Big.roundDown)
+  return floored.eq(0) ? new Big(0).toFixed(places) : floored.toFixed(places)
 }
 
 export interface AppInfo {

@@ -25,11 +25,26 @@ describe('money and the customer record', () => {
     [5, 2, '5.00'],
     ['0', 2, '0.00'],
     [-1.234, 2, '-1.24'],
-    [0.29, 2, '0.28'],
+    [0.29, 2, '0.29'],
     ['abc', 2, 0],
     ['', 2, '0.00'],
     [' 7.9 ', 0, '7'],
   ])('getFloorPointTwo(%j, %i) is %j', (v, d, out) => expect(getFloorPointTwo(v, d)).toBe(out))
+
+  // Floors the decimal text: a float product would turn 1.13 into 1.12.
+  it.each([
+    [1.13, '1.13'],
+    [0.29, '0.29'],
+    [8.2, '8.20'],
+    [12.349, '12.34'],
+    [-0.005, '-0.01'],
+    ['3.1', '3.10'],
+    [1e21, '1000000000000000000000.00'],
+    ['abc', 0],
+    ['+2.567', '2.56'],
+    [-0.001 + 0.001, '0.00'],
+    [Infinity, 0],
+  ])('getFloorPointTwo(%j) is %j', (v, out) => expect(getFloorPointTwo(v)).toBe(out))
 
   it('reads the stored record as a copy, empty when absent', () => {
     expect(getUserInfo()).toEqual({})
