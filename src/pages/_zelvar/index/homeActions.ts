@@ -7,7 +7,7 @@ import { decodeQueryValue, type PageQueryRecord } from '@/platform/query'
 import { openAddress, toPage } from '@/utils/tools/navigation'
 import { lang } from '@/utils/tools/language'
 import { asRecord } from '@/utils/tools/json'
-import type { BannerRecord, BillboardRecord, NoticeRecord, VersionInfo } from '@/api/home'
+import type { BannerRecord, BillboardRecord, VersionInfo } from '@/api/home'
 
 /** A query value as the sender meant it (values arrive as written in the address). */
 export function queryValue(query: PageQueryRecord, key: string): string {
@@ -82,19 +82,7 @@ export function bannerAction(banner: BannerRecord | null | undefined): TapOutcom
   return openAddress(link)
 }
 
-export const NOTICE_ROUTE = '/pages/index/notice'
-
-/** The notice page's address; its values are encoded and the notice page decodes them. */
-export function noticeAddress(notice: NoticeRecord): string {
-  const q = (['id', 'name', 'publisher', 'createTime'] as const).map((k) => `${k}=${encodeURIComponent(text(notice[k]))}`)
-  return `${NOTICE_ROUTE}?${q.join('&')}`
-}
-
-export function noticeAction(notice: NoticeRecord | null | undefined): TapOutcome {
-  if (!notice) return 'none'
-  toPage(noticeAddress(notice), { noticeDetail: notice.content ?? '' })
-  return 'page'
-}
+export { NOTICE_ROUTE, noticeAction, noticeAddress } from '@/components/Announcement/notice'
 
 /** The downloadable app package at the operator's host; '' without an app name. */
 export function appPackageAddress(host: string, name: unknown): string {
