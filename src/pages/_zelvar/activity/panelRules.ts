@@ -1,0 +1,117 @@
+// What the activity panels compute from rules and figures, as plain functions.
+import Big from 'big.js'
+import { toNumber } from '@/utils/tools/json'
+
+function num(v: unknown): number {
+  const n = toNumber(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Share of a target reached, 0 to 1; a target of 0 gives 0. */
+export function progressRatio(target: unknown, figure: unknown): number {
+  const t = num(target)
+  if (t === 0) return 0
+  const r = num(figure) / t
+  if (!(r > 0)) return 0
+  return Math.min(1, r)
+}
+
+/** The claimed tier levels, as texts ("1,3" → ["1", "3"]). */
+export function claimedLevels(ext: Record<string, unknown> | null | undefined): string[] {
+  const text = ext?.climLevels
+  if (text === undefined || text === null || text === '') return []
+  return String(text)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+}
+
+export interface Tier {
+  id?: number | string
+  level?: number | string
+  condition?: number | string
+  reward?: number | string
+  [key: string]: unknown
+}
+
+export const TIER_NONE = 0
+export const TIER_REACHABLE = 1
+export const TIER_CLAIMED = 2
+export type TierState = typeof TIER_NONE | typeof TIER_REACHABLE | typeof TIER_CLAIMED
+
+/** Claimed beats reached: a claimed tier stays claimed whatever the figure. */
+export function tierState(tier: Tier, figure: unknown, claimed: string[]): TierState {
+  if (tier.level !== undefined && tier.level !== null && claimed.includes(String(tier.level))) return TIER_CLAIMED
+  const f = toNumber(figure)
+  const c = toNumber(tier.condition ?? 0)
+  return Number.isFinite(f) && Number.isFinite(c) && f >= c ? TIER_REACHABLE : TIER_NONE
+}
+
+/** A remark that is there but holds nothing once paragraph tags and blanks are gone. */
+export function isRemarkBlank(remark: unknown): boolean {
+  if (remark === undefined || remark === null || remark === '') return false
+  return String(remark).replace(/<p>|<\/p>|\s/g, '') === ''
+}
+
+/** Content of the detail page: also blank when empty or missing. */
+export function isContentBlank(content: unknown): boolean {
+  if (content === undefined || content === null || content === '') return true
+  return isRemarkBlank(content)
+}
+
+/** a × b ÷ 100 in decimal, as plain text ("55", "2.2" → "1.21"). */
+export function percentOf(amount: unknown, rate: unknown): string {
+  try {
+    return new Big(num(amount)).times(num(rate)).div(100).toString()
+  } catch {
+    return '0'
+  }
+}
+
+export interface SignCell {
+  day: number
+  money: unknown
+}
+
+export const SIGN_DAYS = 8
+
+export function emptySignCells(): SignCell[] {
+  return Array.from({ length: SIGN_DAYS }, (_v, i) => ({ day: i + 1, money: 0 }))
+}
+
+/** The eight day amounts of a VIP level: the entry at that position of the reward list. */
+export function signCells(rewardList: unknown, level: unknown): SignCell[] {
+  const cells = emptySignCells()
+  if (!Array.isArray(rewardList) || level === undefined || level === null || level === '') return cells
+  const at = Number(level)
+  if (!Number.isInteger(at) || at < 0) return cells
+  const entry = rewardList[at] as Record<string, unknown> | undefined
+  if (!entry || typeof entry !== 'object') return cells
+  for (const cell of cells) {
+    const v = entry['sign' + cell.day]
+    cell.money = v === undefined || v === null || v === '' ? 0 : v
+  }
+  return cells
+}
+
+/** Days signed as a number (missing: 0). */
+export function signedDays(ext: Record<string, unknown> | null | undefined): number {
+  return num(ext?.signDay)
+}
+
+/** The sum of the signed cells' amounts, two decimals. */
+export function signedTotal(cells: SignCell[], days: number): string {
+  let sum = new Big(0)
+  for (const c of cells) if (days >= c.day) sum = sum.plus(num(c.money))
+  return sum.toFixed(2)
+}
+
+/** The panel of an activity type: only the numbers 1 to 10 have one. */
+export function panelType(type: unknown): number | null {
+  return typeof type === 'number' && Number.isInteger(type) && type >= 1 && type <= 10 ? type : null
+}
+
+/** The list reads the type loosely: absent, 0, "" and "0" have not started. */
+export function hasStarted(type: unknown): boolean {
+  return !(type === undefined || type === null || type === '' || Number(type) === 0)
+}
