@@ -29,6 +29,22 @@ describe('routes and pages', () => {
     await context.close()
   })
 
+  it('keeps every line of the theme text, a token whose palette id is missing included', async () => {
+    const ready = readyStorage() as { style_config: { config: string } }
+    const config = { ...JSON.parse(ready.style_config.config), missingTok: 'noSuchPaletteId' }
+    const storage = { ...ready, style_config: { ...ready.style_config, config: JSON.stringify(config) } }
+    const { page, context } = await h.open({ storage, path: '#/pages/wallet/wallet' })
+    // Only the stored theme: the server's reply replaces it, so hold the replies and store it again.
+    await context.route('**/api/**', () => undefined)
+    await page.evaluate((text) => localStorage.setItem('style_config', text), JSON.stringify(storage.style_config))
+    await page.reload()
+    await expect.poll(() => topPage(page).getAttribute('style')).toContain('--generalMain: #E9B949;')
+    const style = (await topPage(page).getAttribute('style')) ?? ''
+    expect(style).toMatch(/--missingTok: ?;/)
+    expect(style).toContain('--inputHeight: 45.76px;')
+    await context.close()
+  })
+
   it('the browser back leaves a page; on home the first press asks, in the platform language', async () => {
     const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/index/index', locale: 'pt-BR' })
     await topPage(page).waitFor()
