@@ -1,0 +1,362 @@
+// "/h5/newActivity/": the activities of every type, each player's standing in them (by token),
+// and claims that pay into the balance. Also the players' promotion figures that the sign-in,
+// VIP and task modules read (`promoOf`).
+import { expired, fail, ok, page } from '../envelope.mjs'
+import { registerSeed } from '../state.mjs'
+
+const pic = (name) => `/sandbox-assets/activity/${name}.svg`
+
+/** The catalogue language of a request, from its content-language header. */
+export function langOf(headers) {
+  const h = String(headers['content-language'] || '')
+  if (h.startsWith('pt')) return 'br'
+  if (h.startsWith('hi')) return 'hi'
+  if (h.startsWith('vi')) return 'vn'
+  return 'en'
+}
+
+export const pick = (texts, lang) => (texts && typeof texts === 'object' ? (texts[lang] ?? texts.en ?? '') : texts)
+
+/** Today and yesterday as the server counts days (patch `promoToday` to move the clock). */
+export function today(s) {
+  return s.promoToday || new Date().toISOString().slice(0, 10)
+}
+export function dayBefore(date) {
+  const d = new Date(date + 'T00:00:00Z')
+  d.setUTCDate(d.getUTCDate() - 1)
+  return d.toISOString().slice(0, 10)
+}
+
+const round2 = (n) => Math.round(Number(n) * 100) / 100
+
+/** Pays into the player's balance. */
+export function pay(user, amount) {
+  user.balance = round2(Number(user.balance || 0) + Number(amount || 0))
+}
+
+function blankPlayer() {
+  return { firstRecharge: 0, depositTotal: 0, betTotal: 0, loss: 0, inviteCount: 0, signDay: 0, lastSignDate: '', claims: {}, rewardLog: [], vipClaims: [], taskClaims: [] }
+}
+
+/** A player's promotion figures, made on first use. */
+export function promoOf(s, user) {
+  s.promoPlayers = s.promoPlayers || {}
+  if (!s.promoPlayers[user.id]) s.promoPlayers[user.id] = blankPlayer()
+  return s.promoPlayers[user.id]
+}
+
+/** Days signed in a row, as of today (a missed day breaks the run). */
+export function signDayOf(s, p) {
+  const t = today(s)
+  return p.lastSignDate === t || p.lastSignDate === dayBefore(t) ? p.signDay : 0
+}
+
+const signLadder = Array.from({ length: 11 }, (_v, level) => {
+  const row = {}
+  for (let d = 1; d <= 8; d++) row['sign' + d] = round2((1 + level) * (d < 8 ? d : 12) * 0.5)
+  return row
+})
+
+const remark = (title, lines) =>
+  `<p><strong>${title}</strong></p>` + lines.map((l) => `<p>${l}</p>`).join('') + '<p>Terms: one account per player. The operator may end the activity at any time.</p>'
+
+function seedActivities() {
+  const repeat = { repeatGiveAmount1: 100, repeatGiveRate1: 3, repeatGiveAmount2: 500, repeatGiveRate2: 5, repeatGiveAmount3: 1000, repeatGiveRate3: 8 }
+  return [
+    {
+      id: 101,
+      type: 1,
+      popType: 2,
+      image: pic('first-deposit'),
+      popImage: pic('popup-picture'),
+      name: { en: 'First deposit bonus', br: 'Bônus de primeiro depósito', hi: 'पहली जमा बोनस', vn: 'Thưởng nạp đầu' },
+      rules: { condition: 1, rewardType: 1, rewardList: [{ id: 1, amount: 100, reward: 20 }, { id: 2, amount: 500, reward: 120 }, { id: 3, amount: 1000, reward: 300 }], ...repeat },
+      remark: remark('First deposit bonus', ['Your first deposit earns the bonus of the highest tier it reaches.', 'The bonus is credited with the deposit.']),
+    },
+    {
+      id: 102,
+      type: 1,
+      imgUrl: pic('first-deposit-pct'),
+      name: { en: 'First deposit +20%', br: 'Primeiro depósito +20%', hi: 'पहली जमा +20%', vn: 'Nạp đầu +20%' },
+      rules: { condition: 1, rewardType: 2, minFirstRechargePercentage: 50, percentageRate: 20, ...repeat },
+      remark: remark('First deposit +20%', ['A first deposit of at least 50 earns 20% on top.']),
+    },
+    {
+      id: 103,
+      type: 1,
+      popType: 2,
+      image: pic('reload'),
+      name: { en: 'Reload bonus', br: 'Bônus de recarga', hi: 'रीलोड बोनस', vn: 'Thưởng nạp lại' },
+      rules: { condition: 2, rewardType: 2, threeGiveAmount: 55, threeGiveRate: 2.2, ...repeat },
+      remark: remark('Reload bonus', ['Every deposit of at least 55 earns 2.2% on top.']),
+    },
+    {
+      id: 104,
+      type: 2,
+      image: pic('invite'),
+      name: { en: 'Invite friends', br: 'Convide amigos', hi: 'दोस्तों को आमंत्रित करें', vn: 'Mời bạn bè' },
+      rules: { rewardList: [{ id: 1, level: 1, condition: 1, reward: 10 }, { id: 2, level: 2, condition: 5, reward: 60 }, { id: 3, level: 3, condition: 20, reward: 300 }] },
+      remark: remark('Invite friends', ['Each friend who registers with your code and deposits counts once.']),
+    },
+    {
+      id: 105,
+      type: 3,
+      popType: 2,
+      image: pic('sign-in'),
+      name: { en: 'Daily sign-in', br: 'Check-in diário', hi: 'दैनिक साइन-इन', vn: 'Điểm danh hằng ngày' },
+      rules: { rewardList: signLadder },
+      remark: remark('Daily sign-in', ['Sign in every day: the reward grows with the days in a row and with your VIP level.', 'Missing a day starts the ladder again.']),
+    },
+    {
+      id: 106,
+      type: 4,
+      image: pic('bet-tiers'),
+      name: { en: 'Bet and win', br: 'Aposte e ganhe', hi: 'दांव लगाएं और जीतें', vn: 'Cược và thắng' },
+      rules: { rewardList: [{ id: 1, level: 1, condition: 1000, reward: 10 }, { id: 2, level: 2, condition: 5000, reward: 60 }, { id: 3, level: 3, condition: 20000, reward: 300 }] },
+      remark: remark('Bet and win', ['Valid bets of the activity period count towards the tiers.']),
+    },
+    {
+      id: 107,
+      type: 5,
+      image: pic('rescue'),
+      name: { en: 'Loss rescue', br: 'Resgate de perdas', hi: 'हानि राहत', vn: 'Cứu trợ thua lỗ' },
+      rules: { rewardList: [{ id: 1, condition: 100, reward: 5 }, { id: 2, condition: 500, reward: 30 }, { id: 3, condition: 2000, reward: 150 }] },
+      remark: remark('Loss rescue', ["Yesterday's net loss earns a refund of its tier."]),
+    },
+    {
+      id: 108,
+      type: 6,
+      image: pic('custom'),
+      name: { en: 'Weekend party', br: 'Festa de fim de semana', hi: 'वीकेंड पार्टी', vn: 'Tiệc cuối tuần' },
+      rules: {},
+      remark: remark('Weekend party', ['Every Saturday and Sunday: double points on all lotteries.', 'Contact <a href="https://example.com/support">customer service</a> for details.']),
+    },
+    {
+      id: 109,
+      type: 7,
+      image: pic('lucky'),
+      name: { en: 'Invite to withdraw', br: 'Convide para sacar', hi: 'आमंत्रित करें और निकालें', vn: 'Mời để rút' },
+      rules: {},
+      remark: remark('Invite to withdraw', ['Spin the wheel and invite friends to complete your prize.']),
+    },
+    {
+      id: 110,
+      type: 8,
+      image: pic('gift'),
+      name: { en: '', br: '', hi: '', vn: '' },
+      rules: { config: { climType: 1 } },
+      remark: remark('Gift code', ['Enter a gift code from our channels to receive its reward.']),
+    },
+    {
+      id: 111,
+      type: 9,
+      image: pic('small-first'),
+      name: { en: 'Small first deposit', br: 'Primeiro depósito pequeno', hi: 'छोटी पहली जमा', vn: 'Nạp đầu nhỏ' },
+      rules: { config: { firstRechargeAmount: 50, cumulativeAmount: 500, reward: 30, commonFirstRechargeAmount: 50, codeAmount: 1000, commonReward: 10 } },
+      remark: remark('Small first deposit', ['Newcomers with a small first deposit can still earn a bonus.']),
+    },
+    {
+      id: 112,
+      type: 10,
+      image: pic('accumulated'),
+      name: { en: 'Deposit ladder', br: 'Escada de depósitos', hi: 'जमा सीढ़ी', vn: 'Bậc thang nạp tiền' },
+      rules: { rewardType: 1, rewardList: [{ id: 1, level: 1, condition: 500, reward: 15 }, { id: 2, level: 2, condition: 2000, reward: 80 }, { id: 3, level: 3, condition: 10000, reward: 500 }] },
+      remark: remark('Deposit ladder', ['Deposits of the activity period add up; claim each tier you reach.']),
+    },
+    {
+      id: 113,
+      type: 0,
+      image: pic('coming-soon'),
+      name: { en: 'Coming soon', br: 'Em breve', hi: 'जल्द आ रहा है', vn: 'Sắp ra mắt' },
+      rules: {},
+      remark: '',
+    },
+    {
+      id: 114,
+      type: 6,
+      image: pic('popup-deposit'),
+      name: { en: 'Holiday special', br: 'Especial de feriado', hi: 'छुट्टी विशेष', vn: 'Đặc biệt ngày lễ' },
+      rules: {},
+      remark: '<p> </p><p></p>',
+    },
+  ]
+}
+
+function seedPlayers() {
+  const yesterday = dayBefore(new Date().toISOString().slice(0, 10))
+  return {
+    100: {
+      ...blankPlayer(),
+      firstRecharge: 200,
+      depositTotal: 800,
+      betTotal: 1500,
+      loss: 620,
+      inviteCount: 2,
+      signDay: 2,
+      lastSignDate: yesterday,
+      claims: {},
+      rewardLog: [{ activityId: 107, createTime: '2026-12-20 09:12:40', money: 5 }],
+      vipClaims: [1],
+      taskClaims: [1003],
+    },
+  }
+}
+
+registerSeed(() => ({
+  activities: seedActivities(),
+  promoPlayers: seedPlayers(),
+  promoToday: '',
+  /** Patch `{"activityFails": {"page": true, "detail": true, "clim": true}}` to fail requests. */
+  activityFails: {},
+  giftCodes: { GIFT2026: 8.88 },
+}))
+
+/** The player's figures of one activity. */
+function extOf(s, a, user) {
+  const p = promoOf(s, user)
+  const claimed = (p.claims[a.id] ?? []).join(',')
+  switch (a.type) {
+    case 1:
+      return { firstRecharge: p.firstRecharge }
+    case 2:
+      return { inviteCount: p.inviteCount, inviteCode: user.inviteCode, climLevels: claimed }
+    case 3:
+      return { signDay: signDayOf(s, p) }
+    case 4:
+      return { code: p.betTotal, climLevels: claimed }
+    case 5: {
+      const tier = [...a.rules.rewardList].reverse().find((t) => p.loss >= t.condition)
+      const takenToday = p.rewardLog.some((r) => r.activityId === a.id && r.createTime.startsWith(today(s)))
+      return { loss: p.loss, reward: tier && !takenToday ? tier.reward : 0 }
+    }
+    case 10:
+      return { amount: p.depositTotal, climLevels: claimed }
+    default:
+      return {}
+  }
+}
+
+function record(s, a, lang, user, withExt) {
+  const out = {
+    id: a.id,
+    name: pick(a.name, lang),
+    type: a.type,
+    image: a.image ?? '',
+    imgUrl: a.imgUrl ?? '',
+    popType: a.popType ?? 1,
+    rules: JSON.stringify(a.rules ?? {}),
+  }
+  if (a.popImage) out.popImage = a.popImage
+  if (withExt && user) out.ext = extOf(s, a, user)
+  return out
+}
+
+function stamp(s) {
+  return `${today(s)} ${new Date().toISOString().slice(11, 19)}`
+}
+
+function tierClaim(s, a, user, level, figure) {
+  const p = promoOf(s, user)
+  const tier = (a.rules.rewardList ?? []).find((t) => String(t.level) === String(level))
+  if (!tier) return fail('No such reward tier')
+  const claimed = p.claims[a.id] ?? []
+  if (claimed.some((l) => String(l) === String(tier.level))) return fail('This reward has already been claimed')
+  if (Number(figure) < Number(tier.condition)) return fail('The target of this tier has not been reached yet')
+  p.claims[a.id] = [...claimed, tier.level]
+  p.rewardLog.unshift({ activityId: a.id, createTime: stamp(s), money: tier.reward })
+  pay(user, tier.reward)
+  return ok(null, 'success')
+}
+
+/** The sign-in of one day: once a day, at the player's VIP level. */
+export function signIn(s, a, user, level) {
+  const p = promoOf(s, user)
+  if (level !== undefined && String(level) !== String(user.vip)) return fail('The VIP level does not match your account')
+  const t = today(s)
+  if (p.lastSignDate === t) return fail('You have already signed in today')
+  p.signDay = signDayOf(s, p) + 1
+  p.lastSignDate = t
+  const row = a.rules.rewardList?.[Number(user.vip)] ?? {}
+  const money = Number(row['sign' + Math.min(8, p.signDay)] ?? 0)
+  p.rewardLog.unshift({ activityId: a.id, createTime: stamp(s), money })
+  pay(user, money)
+  return ok(null, 'success')
+}
+
+function claim(s, a, user, body) {
+  const p = promoOf(s, user)
+  switch (a.type) {
+    case 3:
+      return signIn(s, a, user, body.level)
+    case 2:
+      return tierClaim(s, a, user, body.level, p.inviteCount)
+    case 4:
+      return tierClaim(s, a, user, body.level, p.betTotal)
+    case 10:
+      if (Number(a.rules.rewardType) !== 1) return fail('This activity pays automatically')
+      return tierClaim(s, a, user, body.level, p.depositTotal)
+    case 5: {
+      const { reward } = extOf(s, a, user)
+      if (!reward) return fail('There is no rescue fund to receive today')
+      p.rewardLog.unshift({ activityId: a.id, createTime: stamp(s), money: reward })
+      pay(user, reward)
+      return ok(null, `Rescue fund of ${reward} received`)
+    }
+    case 8: {
+      const code = String(body.exchangeCode ?? '').trim().toUpperCase()
+      const amount = s.giftCodes?.[code]
+      if (amount === undefined) return fail('The gift code is not valid')
+      p.usedGiftCodes = p.usedGiftCodes ?? []
+      if (p.usedGiftCodes.includes(code)) return fail('This gift code has already been used')
+      p.usedGiftCodes.push(code)
+      p.rewardLog.unshift({ activityId: a.id, createTime: stamp(s), money: amount })
+      pay(user, amount)
+      return ok(amount, 'success')
+    }
+    default:
+      return fail('This activity has no reward to claim')
+  }
+}
+
+const find = (s, id) => s.activities.find((a) => String(a.id) === String(id))
+
+export default {
+  'GET /h5/newActivity/page': ({ s, query, headers, user }) => {
+    if (s.activityFails?.page) return fail('Service busy, please try again later')
+    const lang = langOf(headers)
+    return ok(page(s.activities.map((a) => record(s, a, lang, user, false)), query))
+  },
+  'GET /h5/newActivity/activityList': ({ s, query, headers, user }) => {
+    const lang = langOf(headers)
+    let list = s.activities
+    if (query.popType !== undefined && query.popType !== '') list = list.filter((a) => String(a.popType ?? 1) === String(query.popType))
+    if (query.type !== undefined && query.type !== '') list = list.filter((a) => String(a.type) === String(query.type))
+    return ok(list.map((a) => record(s, a, lang, user, false)))
+  },
+  'GET /h5/newActivity/detail': ({ s, query, headers, user }) => {
+    if (s.activityFails?.detail) return fail('Service busy, please try again later')
+    const a = find(s, query.id)
+    if (!a) return fail('Activity not found')
+    const r = record(s, a, langOf(headers), user, true)
+    return ok({ id: r.id, rules: r.rules, remark: a.remark ?? '', ...(r.ext ? { ext: r.ext } : {}) })
+  },
+  'GET /h5/newActivity/getNewActivity': ({ s, query, headers, user }) => {
+    const a = s.activities.find((x) => String(x.type) === String(query.type))
+    if (!a) return ok(null)
+    return ok(record(s, a, langOf(headers), user, true))
+  },
+  'POST /h5/newActivity/clim': ({ s, body, user }) => {
+    if (!user) return expired()
+    if (s.activityFails?.clim) return fail('Service busy, please try again later')
+    const a = find(s, body.activityId)
+    if (!a || !a.type) return fail('The activity is not started')
+    return claim(s, a, user, body)
+  },
+  'GET /h5/newActivity/rewardRecord': ({ s, query, user }) => {
+    if (!user) return ok(page([], query))
+    const list = promoOf(s, user).rewardLog.filter((r) => String(r.activityId) === String(query.id))
+    return ok(page(list.map(({ createTime, money }) => ({ createTime, money })), query))
+  },
+  'GET /h5/newActivity/getConfig': () => ok({}),
+  'GET /h5/home/activityList': ({ s, headers, user }) => ok(s.activities.map((a) => record(s, a, langOf(headers), user, false))),
+}
