@@ -9,7 +9,7 @@ type ToastHandle = { close: () => void }
 
 export interface ToastOptions {
   title?: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
+  icon?: 'none' | 'success' | 'error' | 'fail' | 'exception' | 'loading'
   duration?: number
   mask?: boolean
 }
@@ -20,9 +20,10 @@ let loadingHandle: ToastHandle | null = null
 export function showToast(opts: ToastOptions): void {
   const { title = '', icon = 'success', duration = 1500, mask = false } = opts
   toastHandle?.close()
-  const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
+  const type = icon === 'none' ? 'text' : icon === 'error' || icon === 'fail' || icon === 'exception' ? 'fail' : icon
   const handle = vantToast({
     type,
+    ...(icon === 'exception' ? { icon: 'warning-o' } : {}),
     message: title,
     duration,
     forbidClick: mask,
