@@ -54,7 +54,8 @@ export function seed() {
       gameBetRecordShowList: [],
     },
     dicts: {
-      pay_platform_channel_type: { 1: [{ label: 'PIX', value: '1' }] },
+      // Pay modes: code to label; 2 is the coin mode.
+      pay_platform_channel_type: { 1: 'PIX', 2: 'USDT' },
     },
     version: { versionNumber: '1.1.4', installType: 1, downloadUrl: '/apk/TOLVEX.apk' },
     // Banners, notices, billboards, reward pool and winners (routes/home.mjs).
@@ -68,8 +69,8 @@ export function seed() {
       rechargeGameFlag: false,
       registerFlag: true,
       registerCodeFlag: true,
-      rechargeCoinRate: 1,
-      withdrawalCoinRate: 1,
+      rechargeCoinRate: 5.2,
+      withdrawalCoinRate: 5,
     },
     defaultInviteCode: 'TVX2024',
     /** Verification codes sent, by purpose and address ("register:11987654321"). */

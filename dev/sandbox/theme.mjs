@@ -49,6 +49,7 @@ export const tokens = {
   inputText: 'c02',
   inputPlaceholder: 'c03',
   formHeadColor: 'c03',
+  formHeadColor2: 'c12',
   loginHeadBack: 'c07',
   loginHeadText: 'c02',
   vipHeadBack: 'c07',
