@@ -1,5 +1,8 @@
 // The cached customer record, balances as shown, and the installed app's version.
+import { ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { customerCustomerInfo } from '@/api/customer'
 import { getAppProperties, runtimeAppId } from '@/platform/runtime'
 import Big from 'big.js'
 import { parseJson, toNumber } from './json'
@@ -77,5 +80,37 @@ export async function getAppInfo(): Promise<AppInfo | undefined> {
   } catch (e) {
     console.warn('app properties unavailable', (e as Error)?.message, '(utils/tools/user)')
     return undefined
+  }
+}
+
+// One refresh of the customer record for every screen that shows the balance. Refreshes may
+// overlap (a lottery asks once per period tab): a reply is applied only when no newer refresh
+// has been applied already, so an old record arriving late never overwrites a fresh one.
+let refreshAsked = 0
+let refreshApplied = 0
+/** Refreshes under way; a spinner turns while it is above 0. */
+export const customerRefreshing = ref(0)
+
+/**
+ * Asks the server for the customer record and stores it under `user_info`. Resolves with the
+ * record when it was applied, else undefined (a failure, already toasted by the HTTP client, or
+ * a reply overtaken by a newer one). The success toast shows for every reply that arrives.
+ */
+export async function refreshUserInfo(opts: { toast?: boolean } = {}): Promise<UserInfo | undefined> {
+  const mine = ++refreshAsked
+  customerRefreshing.value++
+  try {
+    const reply = await customerCustomerInfo()
+    if (Number(reply?.code) !== 200) return undefined
+    if (opts.toast) showToast({ title: '', icon: 'success', duration: 1500 })
+    if (mine < refreshApplied) return undefined
+    refreshApplied = mine
+    const info = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    setUserInfo(info)
+    return info
+  } catch {
+    return undefined
+  } finally {
+    customerRefreshing.value = Math.max(0, customerRefreshing.value - 1)
   }
 }
