@@ -47,6 +47,8 @@ const loaded = new Map<string, Component>()
 const listeners = new Set<() => void>()
 let lastQuitPress = 0
 const QUIT_WINDOW_MS = 2000
+// Navigations apply in the order they are asked: each one asked supersedes any still loading.
+let asked = 0
 
 export function installPages(opts: PageStackOptions): void {
   options = opts
@@ -139,9 +141,31 @@ function target(url: string): string | null {
   return isRoute(route) ? route : null
 }
 
+/** A navigation asked now: later ones make `current()` false. */
+function ask(): () => boolean {
+  const ticket = ++asked
+  return () => ticket === asked
+}
+
+/**
+ * The page of a navigation once its component is in, or null when another navigation was
+ * asked meanwhile: the superseded page never mounts, and the last asked wins.
+ */
+async function loadLatest(url: string): Promise<PageInstance | null> {
+  const current = ask()
+  try {
+    const page = await createPage(url)
+    return current() ? page : null
+  } catch (e) {
+    if (current()) throw e
+    return null
+  }
+}
+
 export async function navigateTo(url: string): Promise<void> {
   if (!target(url)) return refuse(url)
-  const page = await createPage(url)
+  const page = await loadLatest(url)
+  if (!page) return
   const below = topPage()
   if (below) firePage(below, 'hide')
   pageStack.push(page)
@@ -150,7 +174,8 @@ export async function navigateTo(url: string): Promise<void> {
 
 export async function redirectTo(url: string): Promise<void> {
   if (!target(url)) return refuse(url)
-  const page = await createPage(url)
+  const page = await loadLatest(url)
+  if (!page) return
   const old = pageStack.pop()
   if (old) unload(old)
   pageStack.push(page)
@@ -159,7 +184,8 @@ export async function redirectTo(url: string): Promise<void> {
 
 export async function reLaunch(url: string): Promise<void> {
   if (!target(url)) return refuse(url)
-  const page = await createPage(url)
+  const page = await loadLatest(url)
+  if (!page) return
   while (pageStack.length) unload(pageStack.pop()!)
   pageStack.push(page)
   changed()
@@ -170,6 +196,7 @@ export async function switchTab(url: string): Promise<void> {
   if (!route || !options?.tabPages.includes(route)) return refuse(url)
   const existing = pageStack.find((p) => p.route === route)
   if (!existing) return reLaunch('/' + route)
+  ask()
   const wasTop = topPage() === existing
   for (let i = pageStack.length - 1; i >= 0; i--) {
     const p = pageStack[i]!
@@ -184,6 +211,7 @@ export async function switchTab(url: string): Promise<void> {
 
 export async function navigateBack(delta = 1): Promise<void> {
   if (pageStack.length <= 1) return
+  ask()
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), pageStack.length - 1)
   for (let i = 0; i < count; i++) unload(pageStack.pop()!)
   changed()
@@ -255,4 +283,5 @@ export function resetPages(): void {
   while (pageStack.length) unload(pageStack.pop()!)
   loaded.clear()
   lastQuitPress = 0
+  ask()
 }
