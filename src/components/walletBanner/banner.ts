@@ -1,8 +1,6 @@
 // The banner's steps without a browser: the refetch of the customer record and the wallet taps.
-import { customerCustomerInfo } from '@/api/customer'
-import { showToast } from '@/platform/ui'
 import { toPage } from '@/utils/tools/navigation'
-import { getFloorPointTwo, setUserInfo, type UserInfo } from '@/utils/tools/user'
+import { getFloorPointTwo, refreshUserInfo, type UserInfo } from '@/utils/tools/user'
 
 export const WALLET_ROUTE = '/pages/wallet/wallet'
 
@@ -22,20 +20,15 @@ export function balanceText(info: UserInfo | null | undefined): string {
 
 /**
  * Refetches the customer record into the banner and storage; a toast on success when asked.
- * A failure changes nothing (the HTTP client has said so). Resolves when the request ends.
+ * A failure changes nothing (the HTTP client has said so), nor does a reply that a newer
+ * refresh has overtaken. Resolves when the request ends.
  */
 export function refreshCustomer(state: BannerState, withToast: boolean): Promise<void> {
   state.pending++
-  return customerCustomerInfo()
-    .then(
-      (res) => {
-        if (Number(res.code) !== 200) return
-        state.userInfo = res.data ?? {}
-        setUserInfo(state.userInfo)
-        if (withToast) showToast({ title: '', icon: 'success', duration: 1500 })
-      },
-      () => undefined,
-    )
+  return refreshUserInfo({ toast: withToast })
+    .then((info) => {
+      if (info) state.userInfo = info
+    })
     .finally(() => {
       state.pending = Math.max(0, state.pending - 1)
     })
