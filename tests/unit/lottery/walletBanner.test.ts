@@ -48,7 +48,11 @@ describe('walletBanner', () => {
     expect(JSON.parse(getStorageSync('user_info'))).toEqual({ id: 100, balance: 7.5 })
     expect(ui.toasts).toEqual([])
     api.reply = () => Promise.resolve({ code: 200, data: { id: 100, balance: 8 } })
+    // The player's own tap on the icon refreshes quietly; an accepted bet asks for the toast.
     await w.find('.wallet-banner__refresh').trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toEqual([])
+    await (w.vm as unknown as { getCustomerInfo(t: boolean): Promise<void> }).getCustomerInfo(true)
     await flushPromises()
     expect(ui.toasts).toEqual([{ title: '', icon: 'success', duration: 1500 }])
   })
