@@ -68,44 +68,6 @@ export function percentOf(amount: unknown, rate: unknown): string {
   }
 }
 
-export interface SignCell {
-  day: number
-  money: unknown
-}
-
-export const SIGN_DAYS = 8
-
-export function emptySignCells(): SignCell[] {
-  return Array.from({ length: SIGN_DAYS }, (_v, i) => ({ day: i + 1, money: 0 }))
-}
-
-/** The eight day amounts of a VIP level: the entry at that position of the reward list. */
-export function signCells(rewardList: unknown, level: unknown): SignCell[] {
-  const cells = emptySignCells()
-  if (!Array.isArray(rewardList) || level === undefined || level === null || level === '') return cells
-  const at = Number(level)
-  if (!Number.isInteger(at) || at < 0) return cells
-  const entry = rewardList[at] as Record<string, unknown> | undefined
-  if (!entry || typeof entry !== 'object') return cells
-  for (const cell of cells) {
-    const v = entry['sign' + cell.day]
-    cell.money = v === undefined || v === null || v === '' ? 0 : v
-  }
-  return cells
-}
-
-/** Days signed as a number (missing: 0). */
-export function signedDays(ext: Record<string, unknown> | null | undefined): number {
-  return num(ext?.signDay)
-}
-
-/** The sum of the signed cells' amounts, two decimals. */
-export function signedTotal(cells: SignCell[], days: number): string {
-  let sum = new Big(0)
-  for (const c of cells) if (days >= c.day) sum = sum.plus(num(c.money))
-  return sum.toFixed(2)
-}
-
 /** The panel of an activity type: only the numbers 1 to 10 have one. */
 export function panelType(type: unknown): number | null {
   return typeof type === 'number' && Number.isInteger(type) && type >= 1 && type <= 10 ? type : null

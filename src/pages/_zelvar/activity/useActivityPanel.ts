@@ -6,6 +6,7 @@ import { asRecord } from '@/utils/tools/json'
 import { getUserInfo, type UserInfo } from '@/utils/tools/user'
 import { isRemarkBlank } from './panelRules'
 import { runClaim } from './claim'
+import './panel.css'
 
 export interface PanelProps {
   selectData: ActivityRecord
