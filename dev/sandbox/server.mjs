@@ -119,6 +119,8 @@ export async function createSandbox({ dist, mounts = {}, log = false } = {}) {
       }
     }
     if (url.pathname.startsWith('/sandbox-assets/')) return serveFile(res, assetsDir, url.pathname.slice('/sandbox-assets'.length))
+    // The operator's static game pictures (halls without pictures of their own).
+    if (url.pathname.startsWith('/static/images/game/')) return serveFile(res, path.join(assetsDir, 'game', 'static'), url.pathname.slice('/static/images/game'.length), false)
     // The downloadable app package, at the host + "/apk/" + name + ".apk".
     if (url.pathname.startsWith('/apk/')) return serveFile(res, path.join(assetsDir, 'apk'), url.pathname.slice('/apk'.length), false)
     for (const [prefix, dir] of Object.entries(mounts)) {

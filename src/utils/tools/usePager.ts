@@ -31,6 +31,12 @@ export interface Pager<T> {
   next(): Promise<void>
   /** Back to idle with no rows (a pending reply is dropped). */
   reset(): void
+  /** Asks page 1 while the rows on show stay until it arrives (lists painted from a cache). */
+  first(): Promise<boolean>
+  /** Every page received so far again in one request (page 1 of pageSize × pageNum), replacing the rows. */
+  refresh(): Promise<boolean>
+  /** Starts from rows painted elsewhere (a cache), as if `pageNum` pages had been received. */
+  seed(rows: T[], at: { pageNum?: number; total?: number }): void
 }
 
 function num(v: unknown, fallback: number): number {
@@ -52,19 +58,25 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
   const total = ref(0)
   let generation = 0
 
-  async function load(page: number): Promise<void> {
+  /** Resolves true when the reply was applied, false when it failed or was superseded. */
+  async function load(page: number, whole = false): Promise<boolean> {
     const mine = ++generation
     state.value = 'loading'
+    const kept = Math.max(1, pageNum.value)
+    const ask = whole ? { pageNum: 1, pageSize: opts.pageSize * kept } : { pageNum: page, pageSize: opts.pageSize }
     try {
-      const reply = (await opts.fetch({ pageNum: page, pageSize: opts.pageSize })) ?? {}
-      if (mine !== generation) return
+      const reply = (await opts.fetch(ask)) ?? {}
+      if (mine !== generation) return false
       const records = Array.isArray(reply.records) ? reply.records : []
-      rows.value = page === 1 ? records : [...rows.value, ...records]
-      pageNum.value = page
+      rows.value = page === 1 || whole ? records : [...rows.value, ...records]
+      pageNum.value = whole ? kept : page
       total.value = num(reply.total, 0)
-      state.value = isLastPage(end, page, opts.pageSize, reply) ? 'done' : 'idle'
+      const last = whole ? isLastPage(end, 1, ask.pageSize, reply) : isLastPage(end, page, opts.pageSize, reply)
+      state.value = last ? 'done' : 'idle'
+      return true
     } catch {
       if (mine === generation) state.value = 'error'
+      return false
     }
   }
 
@@ -77,7 +89,7 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
       rows.value = []
       pageNum.value = 0
       total.value = 0
-      return load(1)
+      return load(1).then(() => undefined)
     },
     next() {
       if (state.value === 'loading') return Promise.resolve()
@@ -85,13 +97,26 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
         opts.onEnd?.()
         return Promise.resolve()
       }
-      return load(pageNum.value + 1)
+      return load(pageNum.value + 1).then(() => undefined)
     },
     reset() {
       generation++
       rows.value = []
       pageNum.value = 0
       total.value = 0
+      state.value = 'idle'
+    },
+    first() {
+      return load(1)
+    },
+    refresh() {
+      return load(1, true)
+    },
+    seed(list, at) {
+      generation++
+      rows.value = Array.isArray(list) ? list : []
+      pageNum.value = Math.max(0, num(at.pageNum, rows.value.length ? 1 : 0))
+      total.value = num(at.total, 0)
       state.value = 'idle'
     },
   }
