@@ -7,7 +7,7 @@ export function rulesPoints(rate: string): string[] {
     'O ciclo de liquidação dos juros é de 1 hora.',
     `A taxa de juro anual é de ${r}.`,
     'Juros = valor depositado × taxa de juro anual / período de liquidação.',
-    `Exemplo: com um depósito de 10000 e uma taxa de juro anual de ${r}, os juros de cada ciclo são 10000 × ${r} / período de liquidação; quanto mais ciclos completos o valor ficar depositado à taxa de ${r}, mais juros acumula.`,
+    `Exemplo: com um depósito de 10000 e uma taxa de juro anual de ${r}, os juros de cada ciclo são 10000 × ${r} / período de liquidação; quanto mais ciclos completos o valor ficar depositado, mais juros acumula.`,
     'Cada transferência, de entrada ou de saída, deve ser de pelo menos 20, sem limite máximo.',
     'Os juros não têm limite máximo.',
     'Os juros gerados num dia podem ser recebidos a partir das 0:00 do dia seguinte.',

@@ -1,0 +1,145 @@
+// The interest savings on the "juros" tab in Chromium against the sandbox: its loads, the
+// claim and its reload, a deposit with the clock, and a transfer out that sets the withdrawal
+// password first.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { readyStorage, topPage, useHarness } from './harness'
+
+const h = useHarness()
+const TOKEN = 'tok-savings-e2e'
+
+async function openSavings(opts: { before?: (page: Page) => Promise<void> } = {}) {
+  await h.patch({ tokens: { [TOKEN]: 100 } })
+  const storage = readyStorage({
+    app_token: TOKEN,
+    user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1250.75, walletPwdFlag: false }),
+    tabbar_secondActName: 'juros',
+  })
+  const opened = await h.open({ storage, path: '#/pages/secondPageTab/secondPageTab' })
+  await topPage(opened.page).locator('[data-test=savings-balance]').waitFor()
+  return opened
+}
+
+const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
+const toast = (page: Page) => page.locator('.pf-toast').last()
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+const utcToday = () => new Date().toISOString().slice(0, 10)
+const balanceShown = (page: Page) => topPage(page).locator('[data-test=savings-balance]').innerText()
+
+describe('savings tab', () => {
+  it('loads balance, configuration and all savings movements; the claim masks, toasts and reloads', async () => {
+    const { page, context } = await openSavings()
+    await expect.poll(() => balanceShown(page)).toBe('R$200.00')
+    expect(await topPage(page).locator('[data-test=year-rate]').innerText()).toBe('5%')
+    const ledger = await calls('/h5/customer/walletRecordList')
+    expect(ledger).toHaveLength(1)
+    expect(ledger[0]!.query).toEqual({ pageNum: '1', pageSize: '1000', types: '47,48,49', startDate: '', endDate: utcToday() })
+    expect((await calls('/h5/depositMoney/getBalanceInterest')).length).toBeGreaterThan(0)
+    expect((await calls('/h5/depositMoney/getConfig')).length).toBeGreaterThan(0)
+    await expect.poll(() => topPage(page).locator('.tax-ledger__item').count()).toBe(3)
+    expect(await topPage(page).locator('[data-test=interest]').innerText()).toContain('0.37')
+
+    const before = { balance: (await calls('/h5/depositMoney/getBalanceInterest')).length, rows: 1 }
+    await h.delay({ 'POST /h5/depositMoney/climInterest': 600 })
+    await topPage(page).locator('[data-test=claim]').click()
+    await expect.poll(() => page.locator('.pf-loading').count()).toBe(1)
+    await expect.poll(() => toast(page).textContent()).toBe('Received 0.37 of interest')
+    await expect.poll(() => page.locator('.pf-loading').count()).toBe(0)
+    await expect.poll(async () => (await calls('/h5/customer/walletRecordList')).length).toBe(before.rows + 1)
+    expect((await calls('/h5/depositMoney/getBalanceInterest')).length).toBe(before.balance + 1)
+    await expect.poll(() => topPage(page).locator('[data-test=interest]').innerText()).toContain('0.00')
+    // The interest row, seen from the savings' side, and the main balance refreshed.
+    expect(await topPage(page).locator('.tax-ledger__item').first().innerText()).toMatch(/DEPOSIT_MONEY_INTEREST[\s\S]*-0\.37/)
+    await expect.poll(async () => JSON.parse((await stored(page, 'user_info')) ?? '{}').balance).toBe(1251.12)
+
+    // The filter picked survives the reload: only deposits into savings.
+    await topPage(page).locator('.van-dropdown-menu__item').nth(1).click()
+    await page.locator('.van-dropdown-item__option', { hasText: 'Deposit money transferred to principal' }).click()
+    await expect.poll(async () => (await calls('/h5/customer/walletRecordList')).at(-1)?.query.types).toBe('47')
+    await expect.poll(() => topPage(page).locator('.tax-ledger__item').count()).toBe(1)
+    await topPage(page).getByText('Interest rules').click()
+    const rules = topPage(page).locator('.tax-rules__point')
+    expect(await rules.count()).toBe(11)
+    expect((await rules.allInnerTexts()).join(' ').match(/5%/g)).toHaveLength(3)
+    await context.close()
+  })
+
+  it('deposits into savings: the clock and first interest in UTC, the minimum refused, then the figures move', async () => {
+    await h.patch({ tokens: { [TOKEN]: 100 } })
+    const T = Date.parse('2026-12-26T22:30:00Z')
+    const storage = readyStorage({
+      app_token: TOKEN,
+      user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1250.75 }),
+      tabbar_secondActName: 'juros',
+    })
+    const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+    }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])))
+    const page = await context.newPage()
+    await page.clock.install({ time: T })
+    await page.goto(`${h.base}/#/pages/secondPageTab/secondPageTab`)
+    await topPage(page).locator('[data-test=open-deposit]').click()
+    const dialog = page.locator('[data-test=deposit-dialog]')
+    await dialog.waitFor()
+    await page.clock.pauseAt(T + 60_000)
+    await page.clock.runFor(1000)
+    expect(await dialog.locator('[data-test=deposit-clock]').innerText()).toMatch(/Current Time\s+2026-12-26T22:31:01$/)
+    expect(await dialog.locator('[data-test=deposit-first-interest]').innerText()).toContain('：2026-12-26T23:31:01')
+    expect(await dialog.locator('[data-test=deposit-balance]').innerText()).toBe('R$1250.75')
+    await page.clock.resume()
+
+    await dialog.locator('[data-test=deposit-money]').fill('19.99')
+    await dialog.locator('[data-test=deposit-confirm]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('The amount must be greater than or equal to 20')
+    expect(await page.locator('.pf-loading').count()).toBe(0)
+    expect(await calls('/h5/depositMoney/deposit')).toHaveLength(0)
+
+    await dialog.locator('[data-test=deposit-money]').fill('25')
+    await dialog.locator('[data-test=deposit-confirm]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('Deposit successful')
+    expect((await calls('/h5/depositMoney/deposit'))[0]!.body).toEqual({ money: '25' })
+    await expect.poll(() => dialog.isVisible()).toBe(false)
+    await expect.poll(() => balanceShown(page)).toBe('R$225.00')
+    await expect.poll(async () => JSON.parse((await stored(page, 'user_info')) ?? '{}').balance).toBe(1225.75)
+    // Opened again, the dialog reads the refreshed main balance.
+    await topPage(page).locator('[data-test=open-deposit]').click()
+    await expect.poll(() => dialog.locator('[data-test=deposit-balance]').innerText()).toBe('R$1225.75')
+    await context.close()
+  })
+
+  it('transfers out after setting the withdrawal password in the dialog', async () => {
+    const { page, context } = await openSavings()
+    await topPage(page).locator('[data-test=open-transfer-out]').click()
+    const setup = page.locator('.set-pwd')
+    await setup.waitFor()
+    await setup.locator('.set-pwd__row--password .vc-cell__input').first().click()
+    await page.keyboard.type('246810')
+    await setup.locator('.set-pwd__row--confirm .vc-cell__input').first().click()
+    await page.keyboard.type('246810')
+    await setup.locator('.set-pwd__submit').click()
+    const form = page.locator('[data-test=transfer-out-dialog]')
+    await form.waitFor({ timeout: 5000 })
+    expect(await setup.count()).toBe(0)
+    await expect.poll(() => form.locator('[data-test=transfer-out-balance]').innerText()).toBe('R$200.00')
+
+    await form.locator('.savings-form__all').click()
+    expect(await form.locator('[data-test=transfer-out-money]').inputValue()).toBe('200.00')
+    await form.locator('.vc-cell__input').first().click()
+    await page.keyboard.type('246810')
+    await form.locator('[data-test=transfer-out-confirm]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('Transfer out successful')
+    expect((await calls('/h5/depositMoney/transferOut'))[0]!.body).toEqual({ money: '200.00', pwd: '246810' })
+    await expect.poll(() => balanceShown(page)).toBe('R$0.00')
+    await expect.poll(async () => JSON.parse((await stored(page, 'user_info')) ?? '{}').balance).toBe(1450.75)
+    // Opened again: the amount and the digits are gone, the savings balance is asked again.
+    await topPage(page).locator('[data-test=open-transfer-out]').click()
+    await expect.poll(() => form.locator('[data-test=transfer-out-balance]').innerText()).toBe('R$0.00')
+    expect(await form.locator('[data-test=transfer-out-money]').inputValue()).toBe('')
+    expect(await form.locator('.vc-cell__text').allInnerTexts()).toEqual(['', '', '', '', '', ''])
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('246810')
+    await context.close()
+  })
+})
