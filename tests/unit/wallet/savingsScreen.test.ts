@@ -134,6 +134,41 @@ describe('deposit dialog', () => {
   })
 })
 
+describe('dialog frame', () => {
+  it('ignores a shade tap; the close mark hides at once and reports close; the box animates out', async () => {
+    vi.useFakeTimers()
+    signIn({ balance: 1 })
+    const w = mountShell(Deposit, { props: { dialogVisible: true, transition: 0.5 } })
+    vi.advanceTimersByTime(30)
+    await nextTick()
+    expect(w.find('.dlg-shade').classes()).toContain('dlg-shade--shown')
+    await w.find('.dlg-shade').trigger('click')
+    expect(w.emitted('close')).toBeUndefined()
+    await w.find('.savings-dialog__close').trigger('click')
+    expect(w.emitted('close')).toHaveLength(1)
+    await nextTick()
+    expect(w.find('.dlg-shade').classes()).not.toContain('dlg-shade--shown')
+    vi.advanceTimersByTime(499)
+    await nextTick()
+    expect(w.find('.dlg-shade').exists()).toBe(true)
+    vi.advanceTimersByTime(2)
+    await nextTick()
+    expect(w.find('.dlg-shade').exists()).toBe(false)
+    w.unmount()
+    vi.useRealTimers()
+  })
+
+  it('counts a configured cycle of 0 as one hour', async () => {
+    vi.useFakeTimers({ now: Date.parse('2026-12-26T10:00:00Z'), toFake: ['setInterval', 'clearInterval', 'Date'] })
+    api.getConfig.mockImplementation(() => ok({ minLimitMoney: 0, settlementCycle: 0 }))
+    const w = mountShell(Deposit, { props: { dialogVisible: true, settlementCycle: 24 } })
+    await flushPromises()
+    expect(w.find('[data-test=deposit-first-interest]').text()).toContain('2026-12-26T11:00:00')
+    w.unmount()
+    vi.useRealTimers()
+  })
+})
+
 describe('transfer-out dialog', () => {
   it('shows the password setup first for a player without one', async () => {
     signIn({ balance: 10, walletPwdFlag: false })
