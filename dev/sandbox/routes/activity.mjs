@@ -95,7 +95,7 @@ function seedActivities() {
       type: 2,
       image: pic('invite'),
       name: { en: 'Invite friends', br: 'Convide amigos', hi: 'दोस्तों को आमंत्रित करें', vn: 'Mời bạn bè' },
-      rules: { rewardList: [{ id: 1, level: 1, condition: 1, reward: 10 }, { id: 2, level: 2, condition: 5, reward: 60 }, { id: 3, level: 3, condition: 20, reward: 300 }] },
+      rules: { rewardList: [1, 3, 5, 10, 20].map((n, i) => ({ id: i + 1, level: i + 1, inviteCount: n, condition: n, reward: [10, 30, 60, 150, 300][i] })) },
       remark: remark('Invite friends', ['Each friend who registers with your code and deposits counts once.']),
     },
     {
@@ -236,6 +236,21 @@ function extOf(s, a, user) {
   }
 }
 
+/** Invite-count tiers carry the player's claims. */
+function inviteRules(s, a, user) {
+  const claimed = promoOf(s, user).claims[a.id] ?? []
+  return { ...a.rules, rewardList: (a.rules.rewardList ?? []).map((t) => ({ ...t, climFlag: claimed.some((l) => String(l) === String(t.level)) })) }
+}
+
+/** One click claims every reached tier not claimed yet. */
+function inviteClaimAll(s, a, user) {
+  const p = promoOf(s, user)
+  const due = (a.rules.rewardList ?? []).filter((t) => Number(p.inviteCount) >= Number(t.condition) && !(p.claims[a.id] ?? []).some((l) => String(l) === String(t.level)))
+  if (!due.length) return fail('There is no reward to receive yet')
+  for (const t of due) tierClaim(s, a, user, t.level, p.inviteCount)
+  return ok(null, 'success')
+}
+
 function record(s, a, lang, user, withExt) {
   const out = {
     id: a.id,
@@ -244,7 +259,7 @@ function record(s, a, lang, user, withExt) {
     image: a.image ?? '',
     imgUrl: a.imgUrl ?? '',
     popType: a.popType ?? 1,
-    rules: JSON.stringify(a.rules ?? {}),
+    rules: JSON.stringify(a.type === 2 && user ? inviteRules(s, a, user) : (a.rules ?? {})),
   }
   if (a.popImage) out.popImage = a.popImage
   if (withExt && user) out.ext = extOf(s, a, user)
@@ -289,7 +304,7 @@ function claim(s, a, user, body) {
     case 3:
       return signIn(s, a, user, body.level)
     case 2:
-      return tierClaim(s, a, user, body.level, p.inviteCount)
+      return body.level === undefined || body.level === '' ? inviteClaimAll(s, a, user) : tierClaim(s, a, user, body.level, p.inviteCount)
     case 4:
       return tierClaim(s, a, user, body.level, p.betTotal)
     case 10:
