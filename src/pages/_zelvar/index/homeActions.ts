@@ -84,17 +84,9 @@ export function bannerAction(banner: BannerRecord | null | undefined): TapOutcom
 
 export { NOTICE_ROUTE, noticeAction, noticeAddress } from '@/components/Announcement/notice'
 
-/** The downloadable app package at the operator's host; '' without an app name. */
-export function appPackageAddress(host: string, name: unknown): string {
-  const app = text(name)
-  if (!app) return ''
-  const base = host || (typeof location !== 'undefined' ? location.origin : '')
-  try {
-    return new URL(`/apk/${encodeURIComponent(app)}.apk`, base).href
-  } catch {
-    return ''
-  }
-}
+import { appPackageAddress } from '@/components/NoticeDialog/noticeTarget'
+
+export { appPackageAddress }
 
 export interface BillboardContext {
   /** This screen's copy of the Telegram address. */
