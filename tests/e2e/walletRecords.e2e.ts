@@ -95,6 +95,19 @@ describe('withdrawal history', () => {
     await context.close()
   })
 
+  it('a new range that fits almost one screen does not by itself say there is no more', async () => {
+    const { page, context } = await openList('rechargeRecords')
+    await expect.poll(() => rows(page).count()).toBe(15)
+    await topPage(page).locator('.dp-range').click()
+    await page.locator('.dp-sheet .van-picker-column__item', { hasText: 'Last 7 Days' }).click()
+    await page.locator('.dp-sheet .van-picker__confirm').click()
+    await expect.poll(async () => (await calls('/h5/customer/rechargeRecordList')).length).toBe(2)
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(10)
+    await page.waitForTimeout(600)
+    expect(await page.locator('.pf-toast', { hasText: 'There is no more data' }).count()).toBe(0)
+    await context.close()
+  })
+
   it('deposit history labels each status', async () => {
     const { page, context } = await openList('rechargeRecords')
     await expect.poll(() => rows(page).count()).toBe(15)
