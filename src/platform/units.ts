@@ -32,3 +32,8 @@ export function rpxStyle(value: StyleValue): StyleValue {
 export function designBase(windowWidth: number): number {
   return windowWidth > WIDE_WINDOW ? WIDE_BASE : windowWidth
 }
+
+/** Design units to px for a window width (the window's own by default). */
+export function upx2px(value: number, windowWidth: number = globalThis.window?.innerWidth ?? 375): number {
+  return (value * designBase(windowWidth)) / DESIGN_WIDTH
+}
