@@ -10,7 +10,7 @@ const TOKEN = 'tok-records-e2e'
 async function openList(route: string) {
   await h.patch({ tokens: { [TOKEN]: 100 } })
   const storage = readyStorage({ app_token: TOKEN, user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1250.75 }) })
-  return h.open({ storage, path: '#/pages/wallet/' + route })
+  return h.open({ storage, path: route.startsWith('#') ? route : '#/pages/wallet/' + route })
 }
 
 const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
@@ -67,6 +67,17 @@ describe('wallet ledger', () => {
     const today = operatorToday()
     expect((await calls('/h5/customer/walletRecordList'))[1]!.query).toMatchObject({ startDate: today, endDate: today, pageNum: '1' })
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0)
+    await context.close()
+  })
+})
+
+describe('record tab page', () => {
+  it('shows the wallet ledger as its account tab, with one first request and its end in reach', async () => {
+    const { page, context } = await openList('#/pages/recordPageTab/recordPageTab')
+    await expect.poll(() => rows(page).count()).toBe(15)
+    expect((await calls('/h5/customer/walletRecordList')).length).toBe(1)
+    const box = await topPage(page).locator('.records__scroll').boundingBox()
+    expect(box!.y + box!.height).toBeLessThanOrEqual(844)
     await context.close()
   })
 })
