@@ -109,6 +109,8 @@ registerSeed(() => ({
   rechargeOrders: {},
   nextWalletId: 7100,
   nextOrderSeq: 1,
+  /** Off: orders stay pending until the cashier's buttons settle them. */
+  walletAutoSettle: true,
 }))
 
 function today(s) {
@@ -240,7 +242,7 @@ export default {
     const order = s.rechargeOrders[text(query.orderNum)]
     if (!order || order.userId !== user.id) return fail('Order not found')
     order.polls += 1
-    if (order.status === 1 && order.polls >= POLLS_TO_SETTLE) settle(s, order, Number(order.payConfigId) === FAILING_CHANNEL_ID ? 3 : 2)
+    if (order.status === 1 && s.walletAutoSettle !== false && order.polls >= POLLS_TO_SETTLE) settle(s, order, Number(order.payConfigId) === FAILING_CHANNEL_ID ? 3 : 2)
     return ok(order.status)
   },
 

@@ -1,0 +1,291 @@
+// The wallet in Chromium against the sandbox: deposits that end paid or failed on the payment
+// page, one order on a double tap, the poll's bound and back arrow, a first withdrawal from
+// the password setup to the empty cells, and the account form's checks and redirects.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import buildEn from '../../src/lang/en'
+import { readyStorage, topPage, useHarness } from './harness'
+
+const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
+const h = useHarness()
+
+const TOKEN = 'tok-wallet-e2e'
+async function signedIn(extra: Record<string, unknown> = {}, record: Record<string, unknown> = {}) {
+  await h.patch({ tokens: { [TOKEN]: 100 } })
+  return readyStorage({ app_token: TOKEN, user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1250.75, ...record }), ...extra })
+}
+
+const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+const toast = (page: Page) => page.locator('.pf-toast').last()
+const player = async () => (await h.get()).users.find((u: { id: number }) => u.id === 100)
+const stackDepth = (page: Page) => page.locator('.pf-page').count()
+
+async function open(path: string, storage: Record<string, unknown>) {
+  const opened = await h.open({ storage, path: '#/' + path })
+  // Addresses opened outside the app are recorded instead of opened.
+  await opened.page.evaluate(() => {
+    const w = window as unknown as { __opened: string[] }
+    w.__opened = []
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url))
+      return null
+    }
+  })
+  return opened
+}
+const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+
+/** Opens the wallet on the deposit tab with the channels in place. */
+async function depositTab(record: Record<string, unknown> = {}) {
+  const opened = await open('pages/wallet/wallet', await signedIn({}, record))
+  const screen = opened.page.locator('[data-screen="wallet_zelvar"]')
+  await screen.locator('.wl-channel').first().waitFor()
+  return { ...opened, screen }
+}
+
+/** Fake timers that move only when the test moves them. */
+async function holdClock(page: Page) {
+  const now = Date.now()
+  await page.clock.install({ time: now })
+  await page.clock.pauseAt(now + 50)
+}
+
+async function placeOrder(page: Page, screen: ReturnType<Page['locator']>, channel: string, preset: number) {
+  await screen.locator('.wl-channel', { hasText: channel }).click()
+  await screen.locator('.wl-preset').nth(preset).click()
+  await screen.locator('.wl-submit').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect.poll(() => route(page)).toBe('pages/wallet/confirmRecharge')
+}
+
+describe('deposit', () => {
+  it('a double tap asks once and places one order; paid relaunches the account centre after 1500 ms', async () => {
+    const { page, context, screen } = await depositTab()
+    await screen.locator('.wl-channel', { hasText: 'PIX Fast' }).click()
+    await screen.locator('.wl-preset').nth(1).click()
+    await screen.locator('.wl-submit').dblclick()
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(1)
+    expect(await page.locator('.van-dialog:visible .van-dialog__message').textContent()).toBe(en.wallet_recharge_submit_confirm + '200')
+    await holdClock(page)
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => route(page)).toBe('pages/wallet/confirmRecharge')
+    const orders = await calls('/h5/customer/recharge')
+    expect(orders.map((o) => o.body)).toEqual([{ money: '200', walletInfoId: 7001, giftFlag: true, payConfigId: 11 }])
+    // The sandbox's cashier is plain http: shown in the web view and in the system browser.
+    const frame = topPage(page).locator('iframe')
+    expect(await frame.getAttribute('src')).toContain('/api/h5/pay/sandboxCashier?orderNum=')
+    expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer')
+    expect(await openedOutside(page)).toEqual([await frame.getAttribute('src')])
+    await page.clock.runFor(3000)
+    await expect.poll(async () => (await calls('/h5/pay/queryOrderStatus')).length).toBe(3)
+    await expect.poll(() => toast(page).isVisible()).toBe(true)
+    await page.clock.runFor(1400)
+    expect(await route(page)).toBe('pages/wallet/confirmRecharge')
+    await page.clock.runFor(200)
+    await expect.poll(() => route(page)).toBe('pages/center/center')
+    expect(await stackDepth(page)).toBe(1)
+    expect((await player()).balance).toBe(1450.75)
+    await page.clock.runFor(5000)
+    expect(await calls('/h5/pay/queryOrderStatus')).toHaveLength(3)
+    await context.close()
+  })
+
+  it('a failed payment toasts, goes back to the wallet after 2000 ms, which refreshes 500 ms later', async () => {
+    const { page, context, screen } = await depositTab()
+    await holdClock(page)
+    await placeOrder(page, screen, 'PIX Express', 0)
+    const refreshesBefore = (await calls('/h5/customer/customerInfo')).length
+    // Orders of this channel fail at the third status request.
+    await page.clock.runFor(3000)
+    await expect.poll(() => toast(page).textContent()).toBe(en.recharge_fail)
+    await page.clock.runFor(1900)
+    expect(await route(page)).toBe('pages/wallet/confirmRecharge')
+    await page.clock.runFor(200)
+    await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
+    expect(await stackDepth(page)).toBe(1)
+    await page.clock.runFor(600)
+    await expect.poll(async () => (await calls('/h5/customer/customerInfo')).length).toBeGreaterThan(refreshesBefore)
+    expect((await player()).balance).toBe(1250.75)
+    await context.close()
+  })
+
+  it('a pending order stops polling after ten minutes and stays; the back arrow opens a new wallet at once', async () => {
+    await h.patch({ walletAutoSettle: false })
+    const { page, context, screen } = await depositTab()
+    await holdClock(page)
+    await placeOrder(page, screen, 'PIX Fast', 0)
+    await page.clock.runFor(5000)
+    await expect.poll(async () => (await calls('/h5/pay/queryOrderStatus')).length).toBe(5)
+    // Jump to the ten-minute bound without sending six hundred requests.
+    await page.clock.fastForward(10 * 60 * 1000)
+    await expect.poll(() => toast(page).textContent()).toBe(en.service_status_processing)
+    const polls = (await calls('/h5/pay/queryOrderStatus')).length
+    await page.clock.runFor(5000)
+    expect(await calls('/h5/pay/queryOrderStatus')).toHaveLength(polls)
+    expect(await route(page)).toBe('pages/wallet/confirmRecharge')
+    await topPage(page).locator('.confirm-recharge__back').click()
+    await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
+    expect(await stackDepth(page)).toBe(2)
+    await context.close()
+  })
+
+  it('the back arrow during polling ends the poll and any leave it would have made', async () => {
+    const { page, context, screen } = await depositTab()
+    await holdClock(page)
+    await placeOrder(page, screen, 'PIX Express', 0)
+    await page.clock.runFor(3000)
+    await expect.poll(() => toast(page).textContent()).toBe(en.recharge_fail)
+    await topPage(page).locator('.confirm-recharge__back').click()
+    await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
+    const depth = await stackDepth(page)
+    await page.clock.runFor(5000)
+    expect(await stackDepth(page)).toBe(depth)
+    expect(await route(page)).toBe('pages/wallet/wallet')
+    await context.close()
+  })
+
+  it("the cashier's own buttons settle the order, which the next status request finds", async () => {
+    await h.patch({ walletAutoSettle: false })
+    const { page, context, screen } = await depositTab()
+    await placeOrder(page, screen, 'PIX Fast', 2)
+    const cashier = topPage(page).frameLocator('iframe')
+    expect(await cashier.locator('.amount').textContent()).toBe('R$ 300.00')
+    await cashier.locator('button.pay').click()
+    await cashier.locator('.state').waitFor()
+    await expect.poll(() => route(page), { timeout: 8000 }).toBe('pages/center/center')
+    expect((await player()).balance).toBe(1550.75)
+    await context.close()
+  })
+})
+
+describe('first withdrawal', () => {
+  async function typeCells(row: ReturnType<Page['locator']>, page: Page, digits: string) {
+    await row.locator('input').first().click()
+    await page.keyboard.type(digits)
+  }
+
+  it('sets the password, adds an account, withdraws, and leaves the cells empty', async () => {
+    const { page, context } = await open('pages/wallet/wallet', await signedIn({ tabbar_wallet: 'withdraw' }))
+    const form = () => topPage(page).locator('.wd')
+    await form().locator('.set-pwd').waitFor()
+    const rows = form().locator('.vc-row')
+    await typeCells(rows.nth(0), page, '24681')
+    await typeCells(rows.nth(1), page, '246810')
+    await form().locator('.set-pwd__submit').click()
+    await expect.poll(() => toast(page).textContent()).toBe(en.wallet_valid_pwd)
+    await typeCells(rows.nth(0), page, '246810')
+    await form().locator('.set-pwd__submit').click()
+    await form().locator('.wl-mode').first().waitFor()
+    expect(await calls('/h5/customer/setWalletPassword')).toHaveLength(1)
+    expect(JSON.stringify((await calls('/h5/customer/setWalletPassword'))[0]!.body)).toBe('{"password":"246810","confirmPassword":"246810"}')
+    expect(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('user_info')))!)).walletPwdFlag).toBe(true)
+
+    // Mode 1 has no account yet: the add tile opens the account form for it.
+    await form().locator('.wd-add').click()
+    await expect.poll(() => route(page)).toBe('pages/wallet/addAccount')
+    const acc = topPage(page).locator('[data-screen="addAccount_zelvar"]')
+    await acc.locator('.acc-row').first().waitFor()
+    await acc.locator('.acc-form__save').click()
+    await expect.poll(() => toast(page).textContent()).toContain('Holder name')
+    await acc.locator('input[name="payname"]').fill('Ana Souza')
+    await acc.locator('.acc-row__choice').click()
+    await page.locator('.van-picker-column__item', { hasText: 'Caixa' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await acc.locator('input[name="accno"]').fill('1234')
+    await acc.locator('input[name="identityNo"]').fill('12345678901')
+    await acc.locator('.acc-form__save').click()
+    expect(await calls('/h5/walletInfo/saveWalletInfo')).toHaveLength(0)
+    await acc.locator('input[name="accno"]').fill('12345678')
+    await holdClock(page)
+    await acc.locator('.acc-form__save').click()
+    await acc.locator('.acc-form__save').click()
+    await expect.poll(async () => (await calls('/h5/walletInfo/saveWalletInfo')).length).toBe(1)
+    expect((await calls('/h5/walletInfo/saveWalletInfo'))[0]!.body).toEqual({
+      walletType: '1',
+      payname: 'Ana Souza',
+      beneficiaryBankCode: '104',
+      accno: '12345678',
+      identityNo: '12345678901',
+      authType: 1,
+    })
+    await page.clock.runFor(1400)
+    expect(await route(page)).toBe('pages/wallet/addAccount')
+    await page.clock.runFor(200)
+    await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
+
+    // The new wallet page opens on the deposit tab: the hand-over key was used up.
+    const wallet = topPage(page).locator('[data-screen="wallet_zelvar"]')
+    await wallet.locator('.wl-channel').first().waitFor()
+    await wallet.locator('.wallet__tile').nth(1).click()
+    const account = wallet.locator('.wd-account')
+    await account.waitFor()
+    expect(await account.textContent()).toContain('Ana Souza')
+    await wallet.locator('input[name="withdrawMoney"]').fill('100.5')
+    await typeCells(wallet.locator('.wd .vc-row'), page, '246810')
+    expect(await wallet.locator('.vc-cell__text').allTextContents()).toEqual(['●', '●', '●', '●', '●', '●'])
+    await wallet.locator('.wd .wl-submit').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(async () => (await calls('/h5/customer/withdrawal')).length).toBe(1)
+    const body = (await calls('/h5/customer/withdrawal'))[0]!.body
+    expect(body).toMatchObject({ money: '100.5', pwd: '246810', type: 1 })
+    await expect.poll(() => wallet.locator('input[name="withdrawMoney"]').inputValue()).toBe('')
+    expect(await wallet.locator('.vc-cell__text').allTextContents()).toEqual(['', '', '', '', '', ''])
+    expect((await player()).balance).toBe(1150.25)
+    await page.clock.runFor(100)
+    await expect.poll(() => wallet.locator('.wd-balance__value').textContent()).toBe('R$1150.25')
+    // The password never went into an address.
+    expect((await h.log()).some((r) => JSON.stringify(r.query).includes('246810'))).toBe(false)
+    await context.close()
+  })
+
+  it('refuses an amount above the withdrawable balance before asking', async () => {
+    await h.patch({ walletPasswords: { 100: 'x' } })
+    const { page, context } = await open('pages/wallet/withdraw', await signedIn({}, { walletPwdFlag: true, balance: 150 }))
+    const form = topPage(page).locator('.wd')
+    await form.locator('.wl-mode').nth(1).click()
+    await form.locator('.wd-account').waitFor()
+    await form.locator('input[name="withdrawMoney"]').fill('151')
+    expect(await form.locator('input[name="converted"]').inputValue()).toBe('30.20')
+    await typeCells(form.locator('.vc-row'), page, '111111')
+    await form.locator('.wl-submit').click()
+    await expect.poll(() => toast(page).textContent()).toBe(en.withdraw_able_balance + ': R$150.00')
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    expect(await calls('/h5/customer/withdrawal')).toHaveLength(0)
+    await context.close()
+  })
+})
+
+describe('account form', () => {
+  it('a saved account opens with its values and an update redirects at once', async () => {
+    await h.patch({ walletPasswords: { 100: 'x' } })
+    const { page, context } = await open('pages/wallet/withdraw', await signedIn({}, { walletPwdFlag: true }))
+    const form = topPage(page).locator('.wd')
+    await form.locator('.wl-mode').nth(1).click()
+    const tile = form.locator('.wd-account').first()
+    await tile.waitFor()
+    expect(await tile.textContent()).toContain('****56789')
+    // The chosen account's tile opens it in the account form.
+    await tile.click()
+    await expect.poll(() => route(page)).toBe('pages/wallet/addAccount')
+    const acc = topPage(page).locator('[data-screen="addAccount_zelvar"]')
+    await acc.locator('input[name="address"]').waitFor()
+    expect(await topPage(page).locator('.nv-bar').textContent()).toContain(en.wallet_account_view)
+    expect(await acc.locator('input[name="address"]').inputValue()).toBe('')
+    expect(await acc.locator('.acc-row__choice').textContent()).toContain('TRC20')
+    await acc.locator('input[name="address"]').fill('TNewAddress0000000000000001')
+    await acc.locator('.acc-form__save').click()
+    await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
+    expect((await calls('/h5/walletInfo/updateWalletInfo'))[0]!.body).toMatchObject({ id: '7001', walletType: '2', address: 'TNewAddress0000000000000001', beneficiaryBankCode: 'TRC20' })
+    await context.close()
+  })
+
+  it('opened directly, its back arrow goes to the wallet page', async () => {
+    const { page, context } = await open('pages/wallet/addAccount?walletType=4', await signedIn())
+    const acc = topPage(page).locator('[data-screen="addAccount_zelvar"]')
+    await acc.locator('input[name="accno"]').waitFor()
+    await acc.locator('.acc-form__back').click()
+    await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
+    await context.close()
+  })
+})
