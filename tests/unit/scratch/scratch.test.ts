@@ -115,8 +115,8 @@ describe('coating download', () => {
     ({ status, headers: new Headers({ 'content-type': type }), blob: async () => new Blob([new Uint8Array([137, 80, 78, 71])], { type }) }) as unknown as Response
 
   it('turns a 200 image into a data address, without credentials', async () => {
-    const fetcher = vi.fn(async () => reply(200, 'image/png'))
-    const r = await fetchImageDataUrl('https://cdn.example/coat.png', { fetcher })
+    const fetcher = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => reply(200, 'image/png'))
+    const r = await fetchImageDataUrl('https://cdn.example/coat.png', { fetcher: fetcher as unknown as typeof fetch })
     expect(r).toEqual({ ok: true, dataUrl: 'data:image/png;base64,iVBORw==' })
     expect(fetcher.mock.calls[0][1]).toMatchObject({ credentials: 'omit' })
   })
@@ -127,7 +127,7 @@ describe('coating download', () => {
     ['javascript:alert(1)', reply(200, 'image/png'), 'not a picture address'],
     ['data:image/png;base64,AAAA', reply(200, 'image/png'), 'not a picture address'],
   ])('%s refused', async (address, r, reason) => {
-    const fetcher = vi.fn(async () => r)
+    const fetcher = vi.fn(async () => r) as unknown as typeof fetch
     expect(await fetchImageDataUrl(address, { fetcher })).toEqual({ ok: false, reason })
   })
 
