@@ -5,7 +5,15 @@ import { templateRpx } from './build/rpx.ts'
 
 export default defineConfig({
   plugins: [templateRpx(), vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      // Catalogues, icon pictures and the sanitiser at hand at once: tests need not wait for chunks.
+      { find: '@/lang/load', replacement: fileURLToPath(new URL('./tests/unit/support/eagerCatalogues.ts', import.meta.url)) },
+      { find: '@/static/_zelvar/svg/pictures', replacement: fileURLToPath(new URL('./tests/unit/support/eagerPictures.ts', import.meta.url)) },
+      { find: '@/components/mEditor/sanitizerLoad', replacement: fileURLToPath(new URL('./tests/unit/support/eagerSanitizer.ts', import.meta.url)) },
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+    ],
+  },
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'happy-dom',

@@ -1,8 +1,10 @@
 // Start-up steps 1 to 15: the shared members and helpers, the language, the stored theme, the
 // server's configuration (replies handled whenever they come), the layout table, the icon
 // registry and the global components. `main` then creates the root and mounts it.
-import { createApp, type Component } from 'vue'
-import 'vant/lib/index.css'
+import { createApp, ref, type Component } from 'vue'
+// The component library's styles come with each component; the platform's overlays (toast,
+// loading, modal) bring theirs ahead of the app's own sheet, which adjusts them.
+import '@/platform/ui'
 import '@/static/css/base.css'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
@@ -11,7 +13,7 @@ import { homeGetConfig, homeGetTemplateConfig, adornmentGetConfig } from '@/api/
 import { baseurl } from '@/api/request'
 import { shared } from '@/utils/tools/shared'
 import { getStyleConfig, onThemeText, setClassScssPublic, styleText } from '@/utils/tools/sysConfig'
-import { initLanguage, onLangChange } from '@/utils/tools/language'
+import { initLanguage, onLangChange, prepareLanguage } from '@/utils/tools/language'
 import { shellGlobals } from '@/globals'
 import { parseJson } from '@/utils/tools/json'
 import { applyAdornment, applyFreshTheme, applyTemplateConfig, loadStoredAdornment, storeTips } from '@/utils/tools/startup'
@@ -20,7 +22,35 @@ const skinStyles = import.meta.glob<{ getMinHeight: (k: string, h: number, s: nu
   './static/_*/style.ts',
   { eager: true },
 )
-const skinIcons = import.meta.glob<{ getSvgImageInfo: (k: unknown) => string }>('./static/_*/svg/_svg.ts', { eager: true })
+interface IconRegistry {
+  getSvgImageInfo: (k: unknown) => string
+  /** Whether some icons still wait for parts fetched apart (large pictures). */
+  iconsPending?: () => boolean
+  loadIcons?: () => Promise<void>
+}
+const skinIcons = import.meta.glob<IconRegistry>('./static/_*/svg/_svg.ts', { eager: true })
+
+function skinRegistry(): IconRegistry | undefined {
+  return skinIcons[`./static/_${getStyleConfig('rootId')}/svg/_svg.ts`]
+}
+
+// Bumped once the icons' parts fetched apart are in: a screen that asked for such an icon
+// before then drew '' and draws again.
+const iconsIn = ref(0)
+
+/** Fetches the icons' parts kept out of the first chunk; screens that may show them wait for it. */
+export function loadSkinIcons(): Promise<void> {
+  const load = skinRegistry()?.loadIcons
+  return load ? load().then(() => void iconsIn.value++) : Promise.resolve()
+}
+
+/**
+ * What start-up waits for before creating the app: the current language's catalogue (so `$lang`
+ * answers at once), and with `icons` the icons' large pictures too.
+ */
+export async function prepareStart({ icons = false }: { icons?: boolean } = {}): Promise<void> {
+  await Promise.all([prepareLanguage(), icons ? loadSkinIcons() : undefined])
+}
 
 /** `$lang` follows the language runtime. */
 export function initSharedLanguage(): void {
@@ -100,7 +130,11 @@ export function createAppInstance(root: Component) {
 
   // 13. The icon registry of the skin.
   const icons = skinIcons[`./static/_${skin}/svg/_svg.ts`]
-  shared.$gsv = (key: string) => icons?.getSvgImageInfo(key) ?? ''
+  shared.$gsv = (key: string) => {
+    const address = icons?.getSvgImageInfo(key) ?? ''
+    if (!address && icons?.iconsPending?.()) void iconsIn.value
+    return address
+  }
 
   // 14 and 15. The global components and the chat-widget helpers were registered in step 1.
 

@@ -1,31 +1,49 @@
-// Start-up: the app with its shared members and helpers (bootstrap), then the root with its
-// shared store, mounted before the first page opens at the address the browser was given.
+// Start-up: the current language's catalogue, the app with its shared members and helpers
+// (bootstrap), then the root with its shared store, mounted before the first page opens at the
+// address the browser was given.
 import { reactive } from 'vue'
 import App from './App.vue'
-import { createAppInstance } from './bootstrap'
+import { createAppInstance, loadSkinIcons, prepareStart } from './bootstrap'
 import { entryPage, quitPages, routes, tabPages } from './app.config'
-import { installPages, reLaunch } from '@/platform/pages'
+import { addPagePreparer, installPages, reLaunch } from '@/platform/pages'
 import { addressUrl, installAddress, leaveApp } from '@/platform/address'
 import { installPageVisibility } from '@/platform/appEvents'
 import { platformText } from '@/platform/locale'
 import { showToast } from '@/platform/ui'
 
-const app = createAppInstance(App)
+async function start(): Promise<void> {
+  // A catalogue that cannot be fetched leaves the texts empty rather than the screen blank.
+  await prepareStart().catch((e: unknown) => console.warn('catalogue unavailable', (e as Error)?.message, '(main)'))
+  const app = createAppInstance(App)
 
-// 16. The root with its (unused) shared store.
-app.provide('store', reactive({}))
-installPages({
-  routes,
-  entry: entryPage,
-  tabPages,
-  quitPages,
-  onQuitPrompt: () => showToast({ title: platformText('quitPrompt'), icon: 'none', duration: 2000 }),
-  onLeave: leaveApp,
-})
-installPageVisibility()
-app.mount('#app')
+  // 16. The root with its (unused) shared store.
+  app.provide('store', reactive({}))
+  installPages({
+    routes,
+    entry: entryPage,
+    tabPages,
+    quitPages,
+    onQuitPrompt: () => showToast({ title: platformText('quitPrompt'), icon: 'none', duration: 2000 }),
+    onLeave: leaveApp,
+  })
+  // The first screen does without the icons' large pictures; every other page waits for them,
+  // and they are fetched as soon as the first screen is up.
+  addPagePreparer((route) => (route === entryPage ? undefined : loadSkinIcons()))
+  installPageVisibility()
+  app.mount('#app')
 
-const first = addressUrl()
-reLaunch(first ?? '/' + entryPage)
-  .catch(() => reLaunch('/' + entryPage))
-  .finally(installAddress)
+  const first = addressUrl()
+  reLaunch(first ?? '/' + entryPage)
+    .catch(() => reLaunch('/' + entryPage))
+    .finally(() => {
+      installAddress()
+      whenIdle(() => void loadSkinIcons().catch(() => undefined))
+    })
+}
+
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 })
+  else setTimeout(fn, 1000)
+}
+
+void start()

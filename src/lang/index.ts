@@ -1,11 +1,9 @@
 // The language list: the enabled languages in the order of the stored `lang_str`, each with
-// its catalogue. Built once per run; the four catalogues bind the currency stored at start.
+// its catalogue. The list is static; a catalogue is fetched when its language is wanted (start-up
+// waits for the current one) and built once per run, binding the currency stored at start.
 import { getStorageSync } from '@/platform/storage'
 import { styleText } from '@/utils/tools/sysConfig'
-import buildBr from './br'
-import buildEn from './en'
-import buildHi from './hi'
-import buildVn from './vn'
+import { loadBuilder, loadedBuilder } from '@/lang/load'
 import type { Catalogue, LanguageKey, ShortCatalogue } from './types'
 
 export interface LanguageEntry {
@@ -22,15 +20,8 @@ export const LANGUAGE_LABELS: Record<LanguageKey, string> = {
 
 const money = { currency: styleText('currency'), currencyCode: styleText('currencyCode') }
 
-export const br: ShortCatalogue = buildBr(money)
-export const en: Catalogue = buildEn(money)
-export const hi: Catalogue = buildHi(money)
-export const vn: ShortCatalogue = buildVn(money)
-
-export const catalogues: Record<LanguageKey, Catalogue | ShortCatalogue> = { br, en, hi, vn }
-
 function isLanguageKey(k: string): k is LanguageKey {
-  return Object.prototype.hasOwnProperty.call(catalogues, k)
+  return Object.prototype.hasOwnProperty.call(LANGUAGE_LABELS, k)
 }
 
 /** Pieces of a comma list that are exactly a catalogue key, in order; English alone when none. */
@@ -45,10 +36,30 @@ const enabled = parseLanguageList(getStorageSync('lang_str'))
 
 export const languageList: LanguageEntry[] = enabled.map((key) => ({ key, label: LANGUAGE_LABELS[key] }))
 
-/** Each enabled key to its catalogue. */
-export const language: Partial<Record<LanguageKey, Catalogue | ShortCatalogue>> = Object.fromEntries(
-  enabled.map((k) => [k, catalogues[k]]),
-)
+/** Each enabled key to its catalogue, once fetched (`loadCatalogue`). */
+export const language: Partial<Record<LanguageKey, Catalogue | ShortCatalogue>> = {}
+
+/** Whether the language is enabled for this run. */
+export function isEnabledLanguage(key: unknown): key is LanguageKey {
+  return typeof key === 'string' && (enabled as string[]).includes(key)
+}
+
+/** The catalogue of an enabled language, when it has been fetched; undefined otherwise. */
+export function catalogueOf(key: LanguageKey): Catalogue | ShortCatalogue | undefined {
+  if (!isEnabledLanguage(key)) return undefined
+  const built = language[key]
+  if (built) return built
+  const build = loadedBuilder(key)
+  if (!build) return undefined
+  return (language[key] = build(money))
+}
+
+/** Fetches (once) and builds the catalogue of an enabled language. */
+export async function loadCatalogue(key: LanguageKey): Promise<Catalogue | ShortCatalogue | undefined> {
+  if (!isEnabledLanguage(key)) return undefined
+  await loadBuilder(key)
+  return catalogueOf(key)
+}
 
 /**
  * Records a fresh list for the next start. The list and map above stay as they are for this

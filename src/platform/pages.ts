@@ -141,6 +141,21 @@ function target(url: string): string | null {
   return isRoute(route) ? route : null
 }
 
+type Preparer = (route: string) => Promise<unknown> | undefined | void
+const preparers: Preparer[] = []
+
+/**
+ * Work a page waits for before it mounts (parts fetched apart that its screen reads at once).
+ * A preparer that fails does not keep the page from opening.
+ */
+export function addPagePreparer(fn: Preparer): void {
+  preparers.push(fn)
+}
+
+function prepare(route: string): Promise<unknown> {
+  return Promise.all(preparers.map((fn) => Promise.resolve().then(() => fn(route)).catch(() => undefined)))
+}
+
 /** A navigation asked now: later ones make `current()` false. */
 function ask(): () => boolean {
   const ticket = ++asked
@@ -154,7 +169,7 @@ function ask(): () => boolean {
 async function loadLatest(url: string): Promise<PageInstance | null> {
   const current = ask()
   try {
-    const page = await createPage(url)
+    const [page] = await Promise.all([createPage(url), prepare(parseUrl(url).route)])
     return current() ? page : null
   } catch (e) {
     if (current()) throw e

@@ -28,8 +28,9 @@ describe('a start with an expired session', () => {
       })
       const page = await context.newPage()
       await page.goto(h.base + '/#/pages/index/index')
-      await expect.poll(() => page.url(), { message: `lag ${lag}` }).toContain('#/pages/index/index?login=1')
-      await expect.poll(() => page.locator('.login-dialog').count(), { message: `lag ${lag}` }).toBe(1)
+      const wait = { message: `lag ${lag}`, timeout: 10_000 }
+      await expect.poll(() => page.url(), wait).toContain('#/pages/index/index?login=1')
+      await expect.poll(() => page.locator('.login-dialog').count(), wait).toBe(1)
       await page.waitForTimeout(400)
       expect(await page.locator('.pf-page').count(), `lag ${lag}`).toBe(1)
       expect(await topPage(page).getAttribute('data-route')).toBe('pages/index/index')

@@ -2,7 +2,8 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setLocale } from '@/platform/locale'
 import { reLaunch } from '@/platform/pages'
-import { language, languageList } from '@/lang'
+import { showToast } from '@/platform/ui'
+import { catalogueOf, isEnabledLanguage, languageList, loadCatalogue } from '@/lang'
 import type { Catalogue, LanguageKey, ShortCatalogue } from '@/lang/types'
 import { asList, parseJson } from './json'
 
@@ -33,47 +34,73 @@ function view(record: Catalogue | ShortCatalogue): Catalogue {
 
 type LangListener = (lang: Catalogue) => void
 const listeners = new Set<LangListener>()
-let current: Catalogue = view(language[languageList[0]!.key]!)
+const EMPTY = view({} as Catalogue)
+let current: Catalogue | null = null
 
 /** `$lang` follows this. */
 export function onLangChange(fn: LangListener): void {
   listeners.add(fn)
 }
 
-function install(key: LanguageKey): void {
-  current = view(language[key]!)
+/** Installs a fetched catalogue; false when it has not been fetched yet. */
+function install(key: LanguageKey): boolean {
+  const record = catalogueOf(key)
+  if (!record) return false
+  current = view(record)
   for (const fn of listeners) fn(current)
+  return true
 }
 
 /** The current catalogue (what screens know as `$lang`). */
 export function lang(): Catalogue {
-  return current
+  if (current) return current
+  const first = catalogueOf(languageList[0]!.key)
+  return first ? view(first) : EMPTY
 }
 
-function enabledKey(v: unknown): v is LanguageKey {
-  return typeof v === 'string' && Object.prototype.hasOwnProperty.call(language, v)
+const enabledKey = isEnabledLanguage
+
+/** The stored language when it is enabled, else the first enabled one. */
+function startKey(): LanguageKey {
+  const key = getStorageSync('language')
+  return enabledKey(key) ? key : languageList[0]!.key
+}
+
+/**
+ * Fetches the catalogue `initLanguage` will install; start-up waits for it before mounting, so
+ * `$lang` answers at once on every screen.
+ */
+export async function prepareLanguage(): Promise<void> {
+  await loadCatalogue(startKey())
 }
 
 export function initLanguage(): void {
-  let key = getStorageSync('language')
-  if (!enabledKey(key)) {
-    key = languageList[0]!.key
-    setStorageSync('language', key)
-  }
-  install(key)
+  const key = startKey()
+  if (getStorageSync('language') !== key) setStorageSync('language', key)
+  if (!install(key)) void loadCatalogue(key).then(() => install(key), () => undefined)
 }
 
-export function changeLanguage(key: LanguageKey): void {
-  if (!enabledKey(key)) return
+function applyLanguage(key: LanguageKey): void {
   setStorageSync('language', key)
   install(key)
-  setLocale(current.areaCode)
+  setLocale(lang().areaCode)
   void reLaunch('/pages/index/index').catch(() => undefined)
+}
+
+/** Switches the language and reopens home in it; a catalogue not fetched yet is fetched first. */
+export function changeLanguage(key: LanguageKey): void {
+  if (!enabledKey(key)) return
+  if (catalogueOf(key)) return applyLanguage(key)
+  loadCatalogue(key).then(
+    () => applyLanguage(key),
+    () => showToast({ title: lang().request_fail, icon: 'none', duration: 3000 }),
+  )
 }
 
 export function getCurrtLang(): Catalogue | undefined {
   const key = getStorageSync('language')
-  return enabledKey(key) ? view(language[key]!) : undefined
+  const record = enabledKey(key) ? catalogueOf(key) : undefined
+  return record ? view(record) : undefined
 }
 
 export interface NameEntry {

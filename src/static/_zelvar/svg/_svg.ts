@@ -12,6 +12,7 @@ import { SvgInfo as vipIcons } from './vip'
 import { SvgInfo as lotteryIcons } from './lottery'
 import { SvgInfo as rewardIcons } from './reward'
 import { svgToBase64 } from './svgText'
+import { loadPictures, picturesPending } from '@/static/_zelvar/svg/pictures'
 
 /** Every icon, family by family; a key repeated in a later family would replace the earlier one. */
 export const SvgInfo: Readonly<Record<string, () => string>> = Object.freeze({
@@ -31,10 +32,24 @@ export const SvgInfo: Readonly<Record<string, () => string>> = Object.freeze({
 
 const registered = new Map(Object.entries(SvgInfo))
 
-/** The image address of the icon under `key`; '' for a key that is not registered. */
+/**
+ * The image address of the icon under `key`; '' for a key that is not registered, or for an
+ * icon whose picture has not been fetched yet (`loadIcons`).
+ */
 export function getSvgImageInfo(key: unknown): string {
   const draw = typeof key === 'string' ? registered.get(key) : undefined
-  return draw ? svgToBase64(draw()) : ''
+  const text = draw ? draw() : ''
+  return text ? svgToBase64(text) : ''
 }
 
-export default { getSvgImageInfo }
+/** Whether some icons still wait for their pictures. */
+export function iconsPending(): boolean {
+  return picturesPending()
+}
+
+/** Fetches what the icons hold apart from the first chunk (their large pictures). */
+export function loadIcons(): Promise<void> {
+  return loadPictures()
+}
+
+export default { getSvgImageInfo, iconsPending, loadIcons }

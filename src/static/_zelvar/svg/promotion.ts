@@ -2,7 +2,7 @@
 import { getGbCor } from '@/utils/tools/sysConfig'
 import { attr, svgDoc } from './svgText'
 import { searchGlyph } from './shapes'
-import { HEAD_PICTURE } from './headPicture'
+import { headPicture } from '@/static/_zelvar/svg/pictures'
 
 const c = (token: string): string => attr(getGbCor(token))
 
@@ -12,8 +12,11 @@ function copyGlyph(tone: string): string {
 }
 
 export const SvgInfo: Record<string, () => string> = {
-  promotion_head_back: () =>
-    svgDoc('750', '490', `<defs><pattern id="master_svg0_3_1" patternUnits="userSpaceOnUse" x="0" y="0" width="750" height="490"><image x="-24.4565" y="0" width="798.913" height="490" xlink:href="${HEAD_PICTURE}"/></pattern></defs><rect x="0" y="0" width="750" height="490" fill="${c('promotionCard')}"/><rect x="0" y="0" width="750" height="490" fill="url(#master_svg0_3_1)"/>`),
+  // Drawn once its picture is in (an empty text until then).
+  promotion_head_back: () => {
+    const picture = headPicture()
+    return picture ? svgDoc('750', '490', `<defs><pattern id="master_svg0_3_1" patternUnits="userSpaceOnUse" x="0" y="0" width="750" height="490"><image x="-24.4565" y="0" width="798.913" height="490" xlink:href="${picture}"/></pattern></defs><rect x="0" y="0" width="750" height="490" fill="${c('promotionCard')}"/><rect x="0" y="0" width="750" height="490" fill="url(#master_svg0_3_1)"/>`) : ''
+  },
   promotion_team_head_icon: () =>
     svgDoc('40.998046875', '37', `<path d="M7.3 10A7.2 7.2 0 1 1 21.7 10A7.2 7.2 0 1 1 7.3 10Z" fill="${c('generalMain')}"/><path d="M1.5 32.2C1.5 25.2 7.3 20.8 14.5 20.8C21.7 20.8 27.5 25.2 27.5 32.2C27.5 34.1 26.1 35.5 24.2 35.5H4.8C2.9 35.5 1.5 34.1 1.5 32.2Z" fill="${c('generalMain')}" fill-opacity="0.4"/><path d="M23.7 9.5A5.8 5.8 0 1 1 35.3 9.5A5.8 5.8 0 1 1 23.7 9.5Z" fill="${c('generalMain')}"/><path d="M30.6 33.5H36.6C38.3 33.5 39.6 32.2 39.6 30.5C39.6 24.7 35.3 20.6 29.5 20.6C28.4 20.6 27.4 20.7 26.4 21C25.7 21.2 25.6 22.1 26.1 22.6C29 25.1 30.7 28.4 30.7 32.4C30.7 32.8 30.7 33.1 30.6 33.5Z" fill="${c('generalMain')}" fill-opacity="0.4"/>`),
   promotion_recommend_icon_code: () =>

@@ -1,0 +1,15 @@
+// Unit tests read the icons' pictures at once: the configuration puts this module in place of
+// the app's fetching one (src/static/_zelvar/svg/pictures.ts).
+import { HEAD_PICTURE } from '@/static/_zelvar/svg/headPicture'
+
+export function headPicture(): string {
+  return HEAD_PICTURE
+}
+
+export function picturesPending(): boolean {
+  return false
+}
+
+export function loadPictures(): Promise<void> {
+  return Promise.resolve()
+}
