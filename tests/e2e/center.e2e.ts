@@ -96,16 +96,21 @@ describe('account centre', () => {
       ['center_fun2_service', 'pages/service/service', null],
       ['center_fun2_setting', 'pages/center/setting', null],
     ]
+    // The wallet takes its key on reading, so the writes are recorded as they happen.
+    await page.evaluate(() => {
+      const w = window as unknown as { __walletKeys: unknown[] }
+      w.__walletKeys = []
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (k: string, v: string) {
+        if (k === 'tabbar_wallet') w.__walletKeys.push(JSON.parse(v))
+        return setItem.call(this, k, v)
+      }
+    })
+    const walletKeys = () => page.evaluate(() => (window as unknown as { __walletKeys: unknown[] }).__walletKeys.splice(0))
     for (const [entry, target, key] of cases) {
-      await page.evaluate(() => localStorage.removeItem('tabbar_wallet'))
       await screen.locator(`[data-entry="${entry}"]`).click()
       await expect.poll(() => route(page)).toBe(target)
-      // The wallet may take its key on reading; it was written before the page opened.
-      if (key) expect(page.url()).toContain(target)
-      if (key && target === 'pages/wallet/wallet') {
-        const k = await stored(page, 'tabbar_wallet')
-        expect(k === null || k === key).toBe(true)
-      }
+      expect(await walletKeys()).toEqual(key ? [key] : [])
       await page.goBack()
       await expect.poll(() => route(page)).toBe('pages/center/center')
     }

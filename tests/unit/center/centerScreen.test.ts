@@ -12,7 +12,7 @@ vi.mock('@/api/customer', () => ({
     return api.customer.shift()?.() ?? Promise.resolve({ code: 200, data: {} })
   },
 }))
-vi.mock('@/api/sign', () => ({ signVipInfo: () => api.vip!() }))
+vi.mock('@/api/sign', () => ({ signVipInfo: () => api.vip!(), VIP_LIST_KEY: 'vip_config_list' }))
 vi.mock('@/platform/ui', () => ({
   showToast: (o: { title: string; duration?: number }) => void api.toasts.push(o),
   hideLoading: () => undefined,
@@ -21,7 +21,7 @@ vi.mock('@/platform/ui', () => ({
 
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { createCenter } from '@/pages/_zelvar/center/centerScreen'
-import { vipBadge } from '@/pages/_zelvar/center/vipBadge'
+import { getVipImage as vipBadge } from '@/pages/_zelvar/vip/vipLevels'
 import { lang } from '@/utils/tools/language'
 
 const flush = async () => {
@@ -93,7 +93,7 @@ describe('VIP level', () => {
     expect(vipBadge(2, list)).toBe('two')
     expect(vipBadge(9, list)).toBe('two')
     removeStorageSync('vip_config_list')
-    expect(vipBadge(1)).toMatch(/vip_default|^data:image\/svg/)
+    expect(vipBadge(1)).toMatch(/default_badge|^data:image\/svg/)
     setStorageSync('vip_config_list', list)
     expect(vipBadge(1)).toBe('one')
   })

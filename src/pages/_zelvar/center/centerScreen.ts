@@ -6,13 +6,12 @@ import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/pages'
 import { customerCustomerInfo } from '@/api/customer'
 import { removeSomeStorage } from '@/api/request'
-import { signVipInfo } from '@/api/sign'
+import { signVipInfo, VIP_LIST_KEY } from '@/api/sign'
 import { languageList, type LanguageEntry } from '@/lang'
 import type { LanguageKey } from '@/lang/types'
 import { changeLanguage, lang } from '@/utils/tools/language'
 import { getUserInfo, setUserInfo, type UserInfo } from '@/utils/tools/user'
 import { toPage } from '@/utils/tools/navigation'
-import { VIP_LIST_KEY } from './vipBadge'
 
 export interface CenterState {
   userInfo: UserInfo
