@@ -57,8 +57,15 @@ const signLadder = Array.from({ length: 11 }, (_v, level) => {
   return row
 })
 
-const remark = (title, lines) =>
-  `<p><strong>${title}</strong></p>` + lines.map((l) => `<p>${l}</p>`).join('') + '<p>Terms: one account per player. The operator may end the activity at any time.</p>'
+const terms = {
+  en: 'Terms: one account per player. The operator may end the activity at any time.',
+  br: 'Termos: uma conta por jogador. O operador pode encerrar a atividade a qualquer momento.',
+  hi: 'शर्तें: प्रति खिलाड़ी एक खाता। संचालक किसी भी समय गतिविधि समाप्त कर सकता है।',
+  vn: 'Điều khoản: mỗi người chơi một tài khoản. Nhà điều hành có thể kết thúc sự kiện bất cứ lúc nào.',
+}
+/** The remark in each language: a title line, the lines, and the terms. */
+const remark = (texts) =>
+  Object.fromEntries(Object.entries(texts).map(([lang, [title, ...lines]]) => [lang, `<p><strong>${title}</strong></p>` + lines.map((l) => `<p>${l}</p>`).join('') + `<p>${terms[lang]}</p>`]))
 
 function seedActivities() {
   const repeat = { repeatGiveAmount1: 100, repeatGiveRate1: 3, repeatGiveAmount2: 500, repeatGiveRate2: 5, repeatGiveAmount3: 1000, repeatGiveRate3: 8 }
@@ -71,7 +78,7 @@ function seedActivities() {
       popImage: pic('popup-picture'),
       name: { en: 'First deposit bonus', br: 'Bônus de primeiro depósito', hi: 'पहली जमा बोनस', vn: 'Thưởng nạp đầu' },
       rules: { condition: 1, rewardType: 1, rewardList: [{ id: 1, amount: 100, reward: 20 }, { id: 2, amount: 500, reward: 120 }, { id: 3, amount: 1000, reward: 300 }], ...repeat },
-      remark: remark('First deposit bonus', ['Your first deposit earns the bonus of the highest tier it reaches.', 'The bonus is credited with the deposit.']),
+      remark: remark({ en: ["First deposit bonus", 'Your first deposit earns the bonus of the highest tier it reaches.', 'The bonus is credited with the deposit.'], br: ["Bônus de primeiro depósito", "Seu primeiro depósito ganha o bônus do maior nível que alcançar.", "O bônus é creditado junto com o depósito."], hi: ["पहली जमा बोनस", "आपकी पहली जमा उस सबसे ऊँचे स्तर का बोनस पाती है जहाँ तक वह पहुँचती है।", "बोनस जमा के साथ ही जुड़ जाता है।"], vn: ["Thưởng nạp đầu", "Lần nạp đầu nhận thưởng của mức cao nhất mà nó đạt tới.", "Tiền thưởng được cộng cùng lần nạp."] }),
     },
     {
       id: 102,
@@ -79,7 +86,7 @@ function seedActivities() {
       imgUrl: pic('first-deposit-pct'),
       name: { en: 'First deposit +20%', br: 'Primeiro depósito +20%', hi: 'पहली जमा +20%', vn: 'Nạp đầu +20%' },
       rules: { condition: 1, rewardType: 2, minFirstRechargePercentage: 50, percentageRate: 20, ...repeat },
-      remark: remark('First deposit +20%', ['A first deposit of at least 50 earns 20% on top.']),
+      remark: remark({ en: ["First deposit +20%", 'A first deposit of at least 50 earns 20% on top.'], br: ["Primeiro depósito +20%", "Um primeiro depósito de pelo menos 50 ganha 20% a mais."], hi: ["पहली जमा +20%", "कम से कम 50 की पहली जमा पर 20% अतिरिक्त मिलता है।"], vn: ["Nạp đầu +20%", "Lần nạp đầu từ 50 trở lên được thêm 20%."] }),
     },
     {
       id: 103,
@@ -88,7 +95,7 @@ function seedActivities() {
       image: pic('reload'),
       name: { en: 'Reload bonus', br: 'Bônus de recarga', hi: 'रीलोड बोनस', vn: 'Thưởng nạp lại' },
       rules: { condition: 2, rewardType: 2, threeGiveAmount: 55, threeGiveRate: 2.2, ...repeat },
-      remark: remark('Reload bonus', ['Every deposit of at least 55 earns 2.2% on top.']),
+      remark: remark({ en: ["Reload bonus", 'Every deposit of at least 55 earns 2.2% on top.'], br: ["Bônus de recarga", "Todo depósito de pelo menos 55 ganha 2,2% a mais."], hi: ["रीलोड बोनस", "कम से कम 55 की हर जमा पर 2.2% अतिरिक्त मिलता है।"], vn: ["Thưởng nạp lại", "Mỗi lần nạp từ 55 trở lên được thêm 2,2%."] }),
     },
     {
       id: 104,
@@ -96,7 +103,7 @@ function seedActivities() {
       image: pic('invite'),
       name: { en: 'Invite friends', br: 'Convide amigos', hi: 'दोस्तों को आमंत्रित करें', vn: 'Mời bạn bè' },
       rules: { rewardList: [1, 3, 5, 10, 20].map((n, i) => ({ id: i + 1, level: i + 1, inviteCount: n, condition: n, reward: [10, 30, 60, 150, 300][i] })) },
-      remark: remark('Invite friends', ['Each friend who registers with your code and deposits counts once.']),
+      remark: remark({ en: ["Invite friends", 'Each friend who registers with your code and deposits counts once.'], br: ["Convide amigos", "Cada amigo que se cadastra com seu código e deposita conta uma vez."], hi: ["दोस्तों को आमंत्रित करें", "आपके कोड से पंजीकरण कर जमा करने वाला हर दोस्त एक बार गिना जाता है।"], vn: ["Mời bạn bè", "Mỗi người bạn đăng ký bằng mã của bạn và nạp tiền được tính một lần."] }),
     },
     {
       id: 105,
@@ -105,7 +112,7 @@ function seedActivities() {
       image: pic('sign-in'),
       name: { en: 'Daily sign-in', br: 'Check-in diário', hi: 'दैनिक साइन-इन', vn: 'Điểm danh hằng ngày' },
       rules: { rewardList: signLadder },
-      remark: remark('Daily sign-in', ['Sign in every day: the reward grows with the days in a row and with your VIP level.', 'Missing a day starts the ladder again.']),
+      remark: remark({ en: ["Daily sign-in", 'Sign in every day: the reward grows with the days in a row and with your VIP level.', 'Missing a day starts the ladder again.'], br: ["Check-in diário", "Faça check-in todos os dias: a recompensa cresce com os dias seguidos e com seu nível VIP.", "Perder um dia recomeça a escada."], hi: ["दैनिक साइन-इन", "हर दिन साइन-इन करें: इनाम लगातार दिनों और आपके VIP स्तर के साथ बढ़ता है।", "एक दिन छूटने पर सीढ़ी फिर से शुरू होती है।"], vn: ["Điểm danh hằng ngày", "Điểm danh mỗi ngày: phần thưởng tăng theo số ngày liên tiếp và cấp VIP.", "Bỏ lỡ một ngày sẽ bắt đầu lại từ đầu."] }),
     },
     {
       id: 106,
@@ -113,7 +120,7 @@ function seedActivities() {
       image: pic('bet-tiers'),
       name: { en: 'Bet and win', br: 'Aposte e ganhe', hi: 'दांव लगाएं और जीतें', vn: 'Cược và thắng' },
       rules: { rewardList: [{ id: 1, level: 1, condition: 1000, reward: 10 }, { id: 2, level: 2, condition: 5000, reward: 60 }, { id: 3, level: 3, condition: 20000, reward: 300 }] },
-      remark: remark('Bet and win', ['Valid bets of the activity period count towards the tiers.']),
+      remark: remark({ en: ["Bet and win", 'Valid bets of the activity period count towards the tiers.'], br: ["Aposte e ganhe", "As apostas válidas do período da atividade contam para os níveis."], hi: ["दांव लगाएं और जीतें", "गतिविधि अवधि के मान्य दांव स्तरों में गिने जाते हैं।"], vn: ["Cược và thắng", "Các cược hợp lệ trong thời gian sự kiện được tính vào các mức."] }),
     },
     {
       id: 107,
@@ -121,7 +128,7 @@ function seedActivities() {
       image: pic('rescue'),
       name: { en: 'Loss rescue', br: 'Resgate de perdas', hi: 'हानि राहत', vn: 'Cứu trợ thua lỗ' },
       rules: { rewardList: [{ id: 1, condition: 100, reward: 5 }, { id: 2, condition: 500, reward: 30 }, { id: 3, condition: 2000, reward: 150 }] },
-      remark: remark('Loss rescue', ["Yesterday's net loss earns a refund of its tier."]),
+      remark: remark({ en: ["Loss rescue", "Yesterday's net loss earns a refund of its tier."], br: ["Resgate de perdas", "A perda líquida de ontem rende o reembolso do seu nível."], hi: ["हानि राहत", "कल की शुद्ध हानि पर उसके स्तर का रिफंड मिलता है।"], vn: ["Cứu trợ thua lỗ", "Khoản thua ròng hôm qua được hoàn theo mức tương ứng."] }),
     },
     {
       id: 108,
@@ -129,7 +136,7 @@ function seedActivities() {
       image: pic('custom'),
       name: { en: 'Weekend party', br: 'Festa de fim de semana', hi: 'वीकेंड पार्टी', vn: 'Tiệc cuối tuần' },
       rules: {},
-      remark: remark('Weekend party', ['Every Saturday and Sunday: double points on all lotteries.', 'Contact <a href="https://example.com/support">customer service</a> for details.']),
+      remark: remark({ en: ["Weekend party", 'Every Saturday and Sunday: double points on all lotteries.', 'Contact <a href="https://example.com/support">customer service</a> for details.'], br: ["Festa de fim de semana", "Todo sábado e domingo: pontos em dobro em todas as loterias.", "Fale com o <a href=\"https://example.com/support\">atendimento</a> para detalhes."], hi: ["वीकेंड पार्टी", "हर शनिवार और रविवार: सभी लॉटरी पर दोगुने अंक।", "विवरण के लिए <a href=\"https://example.com/support\">ग्राहक सेवा</a> से संपर्क करें।"], vn: ["Tiệc cuối tuần", "Mỗi thứ Bảy và Chủ nhật: nhân đôi điểm ở mọi xổ số.", "Liên hệ <a href=\"https://example.com/support\">chăm sóc khách hàng</a> để biết thêm."] }),
     },
     {
       id: 109,
@@ -137,7 +144,7 @@ function seedActivities() {
       image: pic('lucky'),
       name: { en: 'Invite to withdraw', br: 'Convide para sacar', hi: 'आमंत्रित करें और निकालें', vn: 'Mời để rút' },
       rules: {},
-      remark: remark('Invite to withdraw', ['Spin the wheel and invite friends to complete your prize.']),
+      remark: remark({ en: ["Invite to withdraw", 'Spin the wheel and invite friends to complete your prize.'], br: ["Convide para sacar", "Gire a roda e convide amigos para completar seu prêmio."], hi: ["आमंत्रित करें और निकालें", "पहिया घुमाएँ और अपना इनाम पूरा करने के लिए दोस्तों को बुलाएँ।"], vn: ["Mời để rút", "Quay vòng quay và mời bạn bè để hoàn thành giải thưởng."] }),
     },
     {
       id: 110,
@@ -145,7 +152,7 @@ function seedActivities() {
       image: pic('gift'),
       name: { en: '', br: '', hi: '', vn: '' },
       rules: { config: { climType: 1 } },
-      remark: remark('Gift code', ['Enter a gift code from our channels to receive its reward.']),
+      remark: remark({ en: ["Gift code", 'Enter a gift code from our channels to receive its reward.'], br: ["Código de presente", "Digite um código de presente dos nossos canais para receber a recompensa."], hi: ["गिफ्ट कोड", "इनाम पाने के लिए हमारे चैनलों से मिला गिफ्ट कोड डालें।"], vn: ["Mã quà tặng", "Nhập mã quà tặng từ các kênh của chúng tôi để nhận thưởng."] }),
     },
     {
       id: 111,
@@ -153,7 +160,7 @@ function seedActivities() {
       image: pic('small-first'),
       name: { en: 'Small first deposit', br: 'Primeiro depósito pequeno', hi: 'छोटी पहली जमा', vn: 'Nạp đầu nhỏ' },
       rules: { config: { firstRechargeAmount: 50, cumulativeAmount: 500, reward: 30, commonFirstRechargeAmount: 50, codeAmount: 1000, commonReward: 10 } },
-      remark: remark('Small first deposit', ['Newcomers with a small first deposit can still earn a bonus.']),
+      remark: remark({ en: ["Small first deposit", 'Newcomers with a small first deposit can still earn a bonus.'], br: ["Primeiro depósito pequeno", "Novatos com um primeiro depósito pequeno ainda podem ganhar bônus."], hi: ["छोटी पहली जमा", "छोटी पहली जमा वाले नए खिलाड़ी भी बोनस पा सकते हैं।"], vn: ["Nạp đầu nhỏ", "Người mới nạp lần đầu ít vẫn có thể nhận thưởng."] }),
     },
     {
       id: 112,
@@ -161,7 +168,7 @@ function seedActivities() {
       image: pic('accumulated'),
       name: { en: 'Deposit ladder', br: 'Escada de depósitos', hi: 'जमा सीढ़ी', vn: 'Bậc thang nạp tiền' },
       rules: { rewardType: 1, rewardList: [{ id: 1, level: 1, condition: 500, reward: 15 }, { id: 2, level: 2, condition: 2000, reward: 80 }, { id: 3, level: 3, condition: 10000, reward: 500 }] },
-      remark: remark('Deposit ladder', ['Deposits of the activity period add up; claim each tier you reach.']),
+      remark: remark({ en: ["Deposit ladder", 'Deposits of the activity period add up; claim each tier you reach.'], br: ["Escada de depósitos", "Os depósitos do período se somam; resgate cada nível que alcançar."], hi: ["जमा सीढ़ी", "अवधि की जमा राशि जुड़ती है; हर पहुँचे स्तर का इनाम लें।"], vn: ["Bậc thang nạp tiền", "Tiền nạp trong kỳ được cộng dồn; nhận thưởng mỗi mức bạn đạt."] }),
     },
     {
       id: 113,
@@ -353,7 +360,7 @@ export default {
     const a = find(s, query.id)
     if (!a) return fail('Activity not found')
     const r = record(s, a, langOf(headers), user, true)
-    return ok({ id: r.id, rules: r.rules, remark: a.remark ?? '', ...(r.ext ? { ext: r.ext } : {}) })
+    return ok({ id: r.id, rules: r.rules, remark: pick(a.remark, langOf(headers)) ?? '', ...(r.ext ? { ext: r.ext } : {}) })
   },
   'GET /h5/newActivity/getNewActivity': ({ s, query, headers, user }) => {
     const a = s.activities.find((x) => String(x.type) === String(query.type))
