@@ -128,6 +128,11 @@ describe('work-order form', () => {
     await top(page).locator('.wo-form__submit').click()
     await expect.poll(async () => (await calls('/h5/worksheet/submit')).length).toBe(1)
     expect((await calls('/h5/worksheet/submit'))[0]!.body.customerId).toBeNull()
+    // The server files under the session alone: a type that needs sign-in is refused to a guest.
+    const refused = await page.evaluate(() =>
+      fetch('/api/h5/worksheet/submit', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId: 100, worksheetTypeId: '11', itemDetail: '[]' }) }).then((r) => r.json()),
+    )
+    expect(refused).toMatchObject({ code: 500, msg: 'Please sign in to file this work order' })
     await context.close()
   })
 

@@ -3,7 +3,7 @@
 // kept in memory and served back.
 // Switches: `uploadBroken: true` makes the upload answer a non-JSON page.
 import crypto from 'node:crypto'
-import { expired, fail, ok, page } from '../envelope.mjs'
+import { fail, ok, page } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
 import { zoneTime } from './records.mjs'
 
@@ -121,7 +121,7 @@ export default {
   'POST /h5/worksheet/submit': ({ s, body, user }) => {
     const type = s.worksheetTypes.find((t) => String(t.id) === text(body.worksheetTypeId))
     if (!type) return fail('No such work-order type')
-    if (type.loginFlag && !user) return expired()
+    if (type.loginFlag && !user) return fail('Please sign in to file this work order')
     let items
     try {
       items = JSON.parse(text(body.itemDetail))
