@@ -11,6 +11,7 @@ import { getUserInfo, hasAccount } from '@/utils/tools/user'
 import { getStyleConfig } from '@/utils/tools/sysConfig'
 import { shared } from '@/utils/tools/shared'
 import { HOME_URL } from '@/utils/tools/navigation'
+import { refreshUserInfo } from '@/pages/_zelvar/activity/claim'
 import { matchingSectors, pickOne, sameValue, useWheelSpin } from '@/components/PrizeWheel/wheel'
 import { LUCKY_SECTORS, addAmount, loopRows, num, progressFigures, shareLink, telegramShareAddress, windowRemaining } from './luckyDraw'
 
@@ -224,6 +225,8 @@ export function createLuckyScreen(deps: LuckyDeps = {}) {
         .then(() => {
           hideLoading()
           showToast({ title: '', icon: 'success', duration: 2000 })
+          // The withdrawal moved the balance.
+          void refreshUserInfo()
           // Not one of the page's timers: the relaunch must happen even if the page closes.
           setTimeout(() => void reLaunch(HOME_URL).catch(() => undefined), 2000)
         })

@@ -7,6 +7,7 @@ import { usePager } from '@/utils/tools/usePager'
 import { shared } from '@/utils/tools/shared'
 import { toNumber } from '@/utils/tools/json'
 import { matchingSectors, useWheelSpin } from '@/components/PrizeWheel/wheel'
+import { refreshUserInfo } from '@/pages/_zelvar/activity/claim'
 
 export type RecordTab = 'win' | 'my'
 export const PAGE_SIZE = 10
@@ -91,6 +92,8 @@ export function createTurntableScreen() {
         state.dialogVisible = true
         getInfo()
         void pagers[state.activeName].reload()
+        // The prize went into the balance.
+        void refreshUserInfo()
       },
     })
   }
