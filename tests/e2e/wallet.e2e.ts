@@ -151,10 +151,30 @@ describe('deposit', () => {
     await placeOrder(page, screen, 'PIX Fast', 2)
     const cashier = topPage(page).frameLocator('iframe')
     expect(await cashier.locator('.amount').textContent()).toBe('R$ 300.00')
+    // The closing modal's shade would take the tap.
+    await page.locator('.van-overlay').last().waitFor({ state: 'hidden' })
     await cashier.locator('button.pay').click()
-    await cashier.locator('.state').waitFor()
+    // Orders settle only by the buttons here, so reaching the account centre proves the tap.
     await expect.poll(() => route(page), { timeout: 8000 }).toBe('pages/center/center')
     expect((await player()).balance).toBe(1550.75)
+    await context.close()
+  })
+})
+
+describe('payment address', () => {
+  it.each([
+    ['https://pay.example/cashier?o=1', 'https://pay.example/cashier?o=1', []],
+    ['HTTP://PAY.EXAMPLE/C', 'http://pay.example/C', ['HTTP://PAY.EXAMPLE/C']],
+    ['javascript:alert(document.cookie)', null, []],
+    ['data:text/html,<script>alert(1)</script>', null, []],
+    ['', null, []],
+  ])('%j: web view %j, system browser %j; the poll runs in every case', async (address, framed, outside) => {
+    const { page, context } = await open('pages/wallet/confirmRecharge?orderNum=R1', await signedIn({ rechargeUrl: address }))
+    await expect.poll(async () => (await calls('/h5/pay/queryOrderStatus')).length, { timeout: 5000 }).toBeGreaterThan(0)
+    const frame = topPage(page).locator('iframe')
+    if (framed) expect(await frame.getAttribute('src')).toBe(framed)
+    else expect(await frame.count()).toBe(0)
+    expect(await openedOutside(page)).toEqual(outside)
     await context.close()
   })
 })

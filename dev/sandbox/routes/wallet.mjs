@@ -66,25 +66,6 @@ function seedParams() {
   }
 }
 
-function seedActivities() {
-  const act = (id, name, r) => ({ id, name, type: 1, rules: JSON.stringify(r) })
-  return [
-    act(301, 'First deposit bonus', { condition: 1, rewardType: 1, rewardList: [{ amount: 100, reward: 10 }, { amount: 500, reward: 50 }, { amount: 1000, reward: 120 }] }),
-    act(302, 'First deposit extra', { condition: 1, rewardType: 2, minFirstRechargePercentage: 2000, percentageRate: 15 }),
-    act(303, 'Daily reload', {
-      condition: 2,
-      rewardType: 2,
-      threeGiveAmount: 300,
-      repeatGiveAmount1: 100,
-      repeatGiveAmount2: 200,
-      repeatGiveAmount3: 300,
-      repeatGiveRate1: 5,
-      repeatGiveRate2: 8,
-      repeatGiveRate3: 10,
-    }),
-  ]
-}
-
 registerSeed(() => ({
   payChannels: seedChannels(),
   rechargeConfig: { firstRechargeTip: true, rechargeRewardSwitch: 1 },
@@ -99,7 +80,6 @@ registerSeed(() => ({
     { type: 2, name: 'Standard' },
   ],
   walletParams: seedParams(),
-  depositActivities: seedActivities(),
   // Per player id.
   walletAccounts: {
     100: [{ id: 7001, walletType: 2, address: 'TQ4nG8xv2bPwVt7HkLm3s9YcRe56789', beneficiaryBankCode: 'TRC20' }],
@@ -206,14 +186,6 @@ export default {
   'GET /h5/pay/walletTypeList': ({ s }) => ok(s.walletTypes),
   'GET /h5/pay/getPayConfigWithdrawal': ({ s }) => ok(s.withdrawalChannels),
   'GET /h5/walletInfo/paramList': ({ s, query }) => ok(s.walletParams[text(query.walletType)] ?? []),
-
-  // Deposit bonuses of the activity service, read by the deposit tab's badges.
-  'GET /h5/newActivity/activityList': ({ s, query }) => {
-    const all = [...(s.depositActivities ?? []), ...(Array.isArray(s.activities) ? s.activities : [])]
-    if (text(query.type)) return ok(all.filter((a) => text(a.type) === text(query.type)))
-    if (text(query.popType)) return ok(all.filter((a) => text(a.popType) === text(query.popType)))
-    return ok(all)
-  },
 
   'POST /h5/customer/recharge': ({ s, user, body, headers }) => {
     if (!user) return expired()
