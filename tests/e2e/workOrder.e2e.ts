@@ -82,7 +82,9 @@ describe('work-order form', () => {
   })
 
   it('files the exact body once, shows the reply, and replaces the form with the query', async () => {
-    const { page, context } = await open(FORM13, await signedIn())
+    const { page, context } = await open('pages/service/workOrder?from=site', await signedIn())
+    await top(page).locator('.work-order__type', { hasText: 'Account recovery' }).click()
+    await expect.poll(() => route(page)).toBe('pages/service/submit')
     await expect.poll(() => top(page).locator('.wo-field').count()).toBe(8)
     await (await field(page, 'account')).locator('input').fill('demo_player')
     await (await field(page, 'email')).locator('input').fill('demo@tolvex.example')
@@ -116,7 +118,10 @@ describe('work-order form', () => {
     expect(await route(page)).toBe('pages/service/submit')
     await page.clock.runFor(1100)
     await expect.poll(() => route(page)).toBe('pages/service/query')
-    expect(await page.evaluate(() => document.querySelectorAll('.pf-page').length)).toBe(1)
+    await expect.poll(() => top(page).locator('.wo-card').first().locator('.wo-card__title').textContent()).toBe('Account recovery')
+    // Back from the query skips the form.
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/service/workOrder')
     await context.close()
   })
 
