@@ -42,6 +42,8 @@ export interface LotteryOptions {
   loadChart?: () => void
   /** K3: a tab change first shows the periods stored in the tab record. */
   showStoredOnTabChange?: boolean
+  /** K3's chart: a third paged list, reset and loaded with the other histories (never at a period end). */
+  thirdList?: { reset(): void; load(): void }
   /** Clears the game's pick when the sheet closes. */
   clearPick: () => void
   banner: Ref<BannerRef | null | undefined>
@@ -342,7 +344,9 @@ export function useLotteryScreen(opts: LotteryOptions) {
     state.historyGameTotal = 0
     state.historyBetList = []
     state.historyBetTotal = 0
-    reloadShownList()
+    opts.thirdList?.reset()
+    if (state.historyTabType === 3) opts.thirdList?.load()
+    else reloadShownList()
   }
   function changeHistoryTabType(tab: { type: number }): void {
     state.historyTabType = Number(tab.type)
@@ -354,6 +358,9 @@ export function useLotteryScreen(opts: LotteryOptions) {
       state.historyBetList = []
       state.historyBetTotal = 0
       loadBetHistory()
+    } else if (opts.thirdList) {
+      opts.thirdList.reset()
+      opts.thirdList.load()
     } else opts.loadChart?.()
   }
   function gamePageChange(current: number): void {
