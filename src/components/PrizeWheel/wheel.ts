@@ -1,6 +1,6 @@
 // The prize wheel's arithmetic and its spin. A disc of n equal sectors turns clockwise under a
 // fixed mark at 12 o'clock; sector 0 starts under the mark, the others follow clockwise.
-import { ref, type Ref } from 'vue'
+import { nextTick, ref, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 export const SPIN_MS = 5000
@@ -103,6 +103,8 @@ export function useWheelSpin(): WheelSpin {
     showLoading({ title: '', mask: true })
     let reply: R
     try {
+      // The reset must reach the page and be laid out before the spin's transition is set.
+      await nextTick()
       await plan.reflow?.()
       reply = await plan.draw()
     } catch {
