@@ -58,6 +58,20 @@ describe('account centre', () => {
     await context.close()
   })
 
+  it('a record without name, id, sign-in date or balance shows "--" and 0.00; a failed refresh keeps it', async () => {
+    await h.patch({ customerInfoFails: true })
+    const { page, context } = await open('pages/center/center', await signedIn({ user_info: JSON.stringify({ avatar: '' }) }))
+    const screen = page.locator('[data-screen="center_zelvar"]')
+    await expect.poll(async () => (await calls('/h5/customer/customerInfo')).length).toBe(1)
+    await expect.poll(() => toast(page).textContent()).toBe('Service busy, please try again later')
+    expect(await screen.locator('.center-head__username').textContent()).toBe('--')
+    expect(await screen.locator('.center-head__id').textContent()).toBe('--')
+    expect(await screen.locator('.center-head__login').textContent()).toBe(`${en.center_last_login}: --`)
+    expect(await screen.locator('.center-balance__amount').textContent()).toBe('R$0.00')
+    expect(await screen.locator('.center-head__avatar').getAttribute('src')).toMatch(/avatar_default|^data:image\/svg/)
+    await context.close()
+  })
+
   it('a refresh tap shows success for 3000 ms; a second tap meanwhile sends nothing', async () => {
     const { page, context } = await open('pages/center/center', await signedIn())
     const screen = page.locator('[data-screen="center_zelvar"]')
