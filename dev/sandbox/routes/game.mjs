@@ -30,8 +30,8 @@ export function seedGameStyles() {
     style(201, 0, 'hot', 100, ['Popular', 'Populares', 'लोकप्रिय', 'Phổ biến']),
     style(202, 1, 'slots', 90, ['Slots', 'Slots', 'स्लॉट', 'Slots']),
     style(203, 5, 'lottery', 80, ['Lottery', 'Loteria', 'लॉटरी', 'Xổ số']),
-    style(204, 3, 'live', 70, ['Live', 'Ao vivo', 'लाइव', 'Trực tiếp']),
-    style(205, 2, 'fishing', 60, ['Fishing', 'Pescaria', 'मछली', 'Bắn cá']),
+    style(204, 3, 'live', 80, ['Live', 'Ao vivo', 'लाइव', 'Trực tiếp']),
+    style(205, 2, 'fishing', 60, ['Fishing', 'Pescaria', 'मछली', 'Bắn cá'], { showFlag: 0 }),
     style(206, 4, 'sports', 50, ['Sports', 'Esportes', 'खेल', 'Thể thao']),
     style(207, 99, 'recent', 10, ['Recent', 'Recentes', 'हाल के', 'Gần đây']),
     style(208, 100, 'collect', 10, ['Favourites', 'Favoritos', 'पसंदीदा', 'Yêu thích']),
@@ -115,11 +115,24 @@ export function buildGames(extra = 0) {
   return games
 }
 
+/** Winner rows of the adornment; some games lack what a launch needs. */
+function seedWinners() {
+  const card = (name) => art('cards', name)
+  return [
+    { customerUsername: '119****4321', amount: 1520.5, img: card('fortune-ox'), game: { id: 5000, type: '12', gameName: 'Fortune Ox' } },
+    { customerUsername: 'luc***88', amount: 388, img: card('fortune-god'), game: { id: 5100, type: '2', gameName: 'Fortune God' } },
+    { customerUsername: '219****7780', amount: 2450, img: card('golden-lion'), game: { id: 5200, type: '4', gameIdField: 'ng-5200', gameName: 'Golden Lion' } },
+    { customerUsername: 'ana***beth', amount: 96.4, img: card('fishing-frenzy'), game: { id: 5450, type: '1', gameName: 'Fishing Frenzy' } },
+    { customerUsername: '319****0042', amount: 7200, img: card('royal-poker'), game: { id: 5700, type: '5', gameName: 'Royal Poker' } },
+    { customerUsername: 'marc***s_rio_de_janeiro_longname', amount: 54, img: card('northern-lights'), game: { type: '31', gameName: 'Northern Lights' } },
+  ]
+}
+
 registerSeed(() => ({
   adornment: {
     categoryStyleConfigList: seedGameStyles(),
     homeFooterConfigList: seedHomeFooters(),
-    gameBetRecordShowList: [],
+    gameBetRecordShowList: seedWinners(),
   },
   gameHalls: seedHalls(),
   /** More PG slots (e.g. 1000 for a long list). */

@@ -1,5 +1,6 @@
 // App-wide values that start-up installs and every component reaches by name. They are plain
 // values: replacing one does not redraw a screen that is already drawn.
+import { shallowRef } from 'vue'
 import type { Catalogue } from '@/lang/types'
 
 export interface CategoryStyle {
@@ -42,3 +43,6 @@ export const shared = {
 }
 
 export type Shared = typeof shared
+
+/** Moves on whenever start-up replaces the adornment lists, so a drawn screen can follow them. */
+export const adornmentVersion = shallowRef(0)

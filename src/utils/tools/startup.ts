@@ -3,7 +3,7 @@ import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } f
 import { setLanguageList } from '@/lang'
 import { asList, asRecord, parseJson } from './json'
 import { setClassScssPublic, type TemplateConfig, type TipsRecord } from './sysConfig'
-import { shared, type CategoryStyle, type HomeFooter, type WinnerRow } from './shared'
+import { adornmentVersion, shared, type CategoryStyle, type HomeFooter, type WinnerRow } from './shared'
 
 function field(rec: Record<string, unknown> | null, key: string): string {
   const v = rec?.[key]
@@ -84,6 +84,7 @@ export function loadStoredAdornment(): void {
   shared.$homeFooterConfigListTop = asList<HomeFooter>(getStorageSync('homeFooterConfigListTop'))
   shared.$homeFooterConfigListBottom = asList<HomeFooter>(getStorageSync('homeFooterConfigListBottom'))
   shared.$gameBetRecordShowList = asList<WinnerRow>(getStorageSync('gameBetRecordShowList'))
+  adornmentVersion.value++
 }
 
 /** Replaces the adornment lists with the reply's and stores them. */
@@ -98,4 +99,5 @@ export function applyAdornment(data: unknown): void {
   setStorageSync('homeFooterConfigListTop', shared.$homeFooterConfigListTop)
   setStorageSync('homeFooterConfigListBottom', shared.$homeFooterConfigListBottom)
   setStorageSync('gameBetRecordShowList', shared.$gameBetRecordShowList)
+  adornmentVersion.value++
 }

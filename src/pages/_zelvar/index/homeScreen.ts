@@ -26,7 +26,12 @@ export const GUARD_DELAY_MS = 3000
 
 const ignore = () => undefined
 
-export function createHomeScreen(topBar: () => TopBar | null | undefined) {
+export interface HomeSteps {
+  /** Step 2 of every show: the popup sequence. */
+  popups?: () => void
+}
+
+export function createHomeScreen(topBar: () => TopBar | null | undefined, steps: HomeSteps = {}) {
   const state = reactive({
     userInfo: getUserInfo(),
     refreshStatusFlag: '',
@@ -90,6 +95,7 @@ export function createHomeScreen(topBar: () => TopBar | null | undefined) {
   function onShow(): void {
     if (state.returnFlag) return
     if (getStorageSync('noticeFlag') && !keepsNoticeFlag(query)) removeStorageSync('noticeFlag')
+    steps.popups?.()
     homeBannerList().then((res) => {
       state.swiperList = asList<BannerRecord>(res.data)
       setStorageSync('i_swl', state.swiperList)
