@@ -1,16 +1,31 @@
-// The lotteries' shared tables. Labels are copied from the catalogue once, when the module is
-// first loaded, and keep that language until the app starts again.
+// The lotteries' shared tables. Labels are copied from the catalogue once, when a lottery screen
+// first needs them, and keep that language until the app starts again.
 import { reactive } from 'vue'
 import { getCurrtLang } from '@/utils/tools/language'
 import type { PeriodRecord } from '@/api/lotteryTypes'
 import { historyBall, letterBall, pickerBall, winBall, type ColorClass } from './balls'
 
-const catalogue = getCurrtLang()
-const label = (key: string): string => {
-  const v = (catalogue as Record<string, unknown> | undefined)?.[key]
-  return typeof v === 'string' ? v : ''
+// Filled in by `ensureLabels` from the catalogue of the first screen that asks.
+const label = (_key: string): string => ''
+const LABEL_KEYS = new Map<{ name: string }, string>()
+function labelled<T extends { name: string }>(item: T, key: string): T {
+  LABEL_KEYS.set(item, key)
+  return item
 }
-console.log('lottery tables', label('lotticket_type1'), '(pages/_zelvar/lotteryTicket/lotteryTicket)')
+let labelsCopied = false
+
+/** Copies the labels from the current catalogue, once per run of the app. */
+export function ensureLabels(): void {
+  if (labelsCopied) return
+  const catalogue = getCurrtLang() as Record<string, unknown> | undefined
+  if (!catalogue) return
+  labelsCopied = true
+  for (const [item, key] of LABEL_KEYS) {
+    const v = catalogue[key]
+    item.name = typeof v === 'string' ? v : ''
+  }
+  console.log('lottery tables', catalogue.lotticket_type1, '(pages/_zelvar/lotteryTicket/lotteryTicket)')
+}
 
 export interface PeriodTab {
   name: string
@@ -19,7 +34,7 @@ export interface PeriodTab {
   nowGameInfo: PeriodRecord
 }
 
-const tab = (key: string, type: number): PeriodTab => ({ name: label(key), type, lastGameInfo: {}, nowGameInfo: {} })
+const tab = (key: string, type: number): PeriodTab => labelled({ name: label(key), type, lastGameInfo: {}, nowGameInfo: {} }, key)
 
 /** TRX, 5D and K3: 1, 3, 5 and 10 minutes. */
 export const priceTabList: ReadonlyArray<PeriodTab> = [tab('lotticket_type1', 1), tab('lotticket_type2', 2), tab('lotticket_type3', 3), tab('lotticket_type4', 4)]
@@ -35,6 +50,7 @@ const records = new Map<GameKey, PeriodTab[]>()
  * shows on another's screen; they live as long as the app, holding each tab's newest reply.
  */
 export function gameTabList(game: GameKey): PeriodTab[] {
+  ensureLabels()
   let list = records.get(game)
   if (!list) {
     const source = game === 'wingo' ? priceWingoTabList : priceTabList
@@ -46,10 +62,10 @@ export function gameTabList(game: GameKey): PeriodTab[] {
 
 /** K3 bet tabs. */
 export const betTabList = [
-  { name: label('lotticket_bet_tab_1'), type: 1 },
-  { name: label('lotticket_bet_tab_2'), type: 2 },
-  { name: label('lotticket_bet_tab_3'), type: 3 },
-  { name: label('lotticket_bet_tab_4'), type: 4 },
+  labelled({ name: label('lotticket_bet_tab_1'), type: 1 }, 'lotticket_bet_tab_1'),
+  labelled({ name: label('lotticket_bet_tab_2'), type: 2 }, 'lotticket_bet_tab_2'),
+  labelled({ name: label('lotticket_bet_tab_3'), type: 3 }, 'lotticket_bet_tab_3'),
+  labelled({ name: label('lotticket_bet_tab_4'), type: 4 }, 'lotticket_bet_tab_4'),
 ]
 
 export interface K3Pick {
@@ -70,10 +86,10 @@ export interface K3Pick {
 export const totalNumberList: K3Pick[] = Array.from({ length: 16 }, (_, i) => ({ name: String(i + 3), betType: 1, guessedSum: i + 3, odds: 0 }))
 
 export const totalTypeList: K3Pick[] = [
-  { name: label('lotticket_total_type_big'), betType: 2, guessedBigSmall: 1, odds: 0 },
-  { name: label('lotticket_total_type_small'), betType: 2, guessedBigSmall: 2, odds: 0 },
-  { name: label('lotticket_total_type_odd'), betType: 3, guessedOddEven: 1, odds: 0 },
-  { name: label('lotticket_total_type_even'), betType: 3, guessedOddEven: 2, odds: 0 },
+  labelled({ name: label('lotticket_total_type_big'), betType: 2, guessedBigSmall: 1, odds: 0 }, 'lotticket_total_type_big'),
+  labelled({ name: label('lotticket_total_type_small'), betType: 2, guessedBigSmall: 2, odds: 0 }, 'lotticket_total_type_small'),
+  labelled({ name: label('lotticket_total_type_odd'), betType: 3, guessedOddEven: 1, odds: 0 }, 'lotticket_total_type_odd'),
+  labelled({ name: label('lotticket_total_type_even'), betType: 3, guessedOddEven: 2, odds: 0 }, 'lotticket_total_type_even'),
 ]
 
 const FACES = [1, 2, 3, 4, 5, 6]
