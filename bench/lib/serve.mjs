@@ -1,0 +1,67 @@
+// A static server for a build whose API never answers: hashed assets are cached for good, the
+// document is checked again each time, and a request under /api/ is left hanging.
+import crypto from 'node:crypto'
+import fs from 'node:fs'
+import http from 'node:http'
+import path from 'node:path'
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+}
+
+/** Serves `dist` on a free port; resolves to { base, close }. */
+export async function serveSilent(dist) {
+  const root = path.resolve(dist)
+  const sockets = new Set()
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://bench')
+    if (url.pathname.startsWith('/api/')) return // never answered
+    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)))
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end()
+      return
+    }
+    if (url.pathname === '/' || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      if (path.extname(url.pathname)) {
+        res.writeHead(404).end()
+        return
+      }
+      file = path.join(root, 'index.html')
+    }
+    const body = fs.readFileSync(file)
+    const tag = '"' + crypto.createHash('sha1').update(body).digest('base64url') + '"'
+    const immutable = url.pathname.includes('/assets/')
+    const headers = {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      etag: tag,
+    }
+    if (req.headers['if-none-match'] === tag) {
+      res.writeHead(304, headers).end()
+      return
+    }
+    res.writeHead(200, headers).end(body)
+  })
+  server.on('connection', (s) => {
+    sockets.add(s)
+    s.on('close', () => sockets.delete(s))
+  })
+  await new Promise((r) => server.listen(0, '127.0.0.1', r))
+  return {
+    base: `http://127.0.0.1:${server.address().port}`,
+    close: () =>
+      new Promise((r) => {
+        for (const s of sockets) s.destroy()
+        server.close(() => r())
+      }),
+  }
+}

@@ -1,0 +1,195 @@
+// npm run bench: builds the app and the bare yardstick page, prints what the first screen and
+// each route cost (gzipped), then times warm starts of the home screen against the bare page
+// with the CPU slowed 4x and the API never answering, then runs the scenarios of
+// bench/scenarios/. Marks every figure over its budget and exits non-zero when one is.
+import fs from 'node:fs'
+import path from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { chromium } from 'playwright-core'
+import { ensureChromium, run } from './setup.mjs'
+import { sizeReport } from '../bench/lib/sizes.mjs'
+import { serveSilent } from '../bench/lib/serve.mjs'
+import { median, phoneContext, throttledPage, warmStart } from '../bench/lib/browser.mjs'
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
+const out = path.join(root, '.tmp', 'bench')
+const appDist = path.join(out, 'app')
+const bareDist = path.join(out, 'bare')
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
+const CPU = 4
+const KB = 1024
+
+export const BUDGETS = { firstJs: 100 * KB, firstCss: 25 * KB, routeOwn: 25 * KB, lcpRatio: 1.3 }
+
+const misses = []
+const kb = (n) => (n / KB).toFixed(1)
+function mark(name, over) {
+  if (over) misses.push(name)
+  return over ? '  ✗ over budget' : ''
+}
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i] ?? '').length)))
+  // Columns of figures align right, texts left.
+  const numeric = rows[0].map((_, i) => rows.slice(1).every((r) => /^(-?[\d.]+|[≤≥] [\d.]+.*|)$/.test(String(r[i] ?? ''))))
+  const line = (r) => r.map((c, i) => (numeric[i] ? String(c ?? '').padStart(widths[i]) : String(c ?? '').padEnd(widths[i]))).join('  ').trimEnd()
+  console.log(line(rows[0]))
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '))
+  for (const r of rows.slice(1)) console.log(line(r))
+}
+
+function printSizes(app, bare) {
+  console.log('\n== First screen (index.html, its static imports and preloads), KB gzipped')
+  table([
+    ['', 'app', 'budget', 'bare page', ''],
+    ['JS', kb(app.first.jsGz), kb(BUDGETS.firstJs), kb(bare.first.jsGz), mark('first-screen JS', app.first.jsGz > BUDGETS.firstJs)],
+    ['CSS', kb(app.first.cssGz), kb(BUDGETS.firstCss), kb(bare.first.cssGz), mark('first-screen CSS', app.first.cssGz > BUDGETS.firstCss)],
+  ])
+  console.log(`files: ${[...app.first.js, ...app.first.css].map((f) => path.basename(f)).join(', ')}`)
+
+  console.log(`\n== Routes: own chunks (the page and what only it needs) and shared chunks, KB gzipped; budget ${kb(BUDGETS.routeOwn)} own`)
+  const rows = [['route', 'own JS', 'own CSS', 'own', 'shared chunks', '']]
+  for (const r of app.routes) {
+    const own = r.own.js + r.own.css
+    const shared = r.shared.map((s) => `${path.basename(s.file).replace(/-[\w-]{8}(?=\.\w+$)/, '')} ${kb(s.gz)}`).join(', ')
+    rows.push([r.route, kb(r.own.js), kb(r.own.css), kb(own), shared || '-', mark(`route ${r.route}`, own > BUDGETS.routeOwn)])
+  }
+  table(rows)
+  const sharedSet = new Map()
+  for (const r of app.routes) for (const s of r.shared) sharedSet.set(s.file, s.gz)
+  console.log('\n== Totals, KB gzipped')
+  table([
+    ['', 'JS', 'CSS'],
+    ['first screen', kb(app.first.jsGz), kb(app.first.cssGz)],
+    ['route chunks, own', kb(app.routes.reduce((n, r) => n + r.own.js, 0)), kb(app.routes.reduce((n, r) => n + r.own.css, 0))],
+    [`shared chunks (${sharedSet.size})`, kb([...sharedSet].filter(([f]) => f.endsWith('.js')).reduce((n, [, g]) => n + g, 0)), kb([...sharedSet].filter(([f]) => f.endsWith('.css')).reduce((n, [, g]) => n + g, 0))],
+    [`whole build (${app.totals.files} files)`, kb(app.totals.jsGz), kb(app.totals.cssGz)],
+  ])
+}
+
+/** The storage of a returning player's installed app (the sandbox's template, English). */
+async function returningStorage(extra = {}) {
+  const { seedTemplate } = await import(pathToFileURL(path.join(root, 'dev/sandbox/state.mjs')).href)
+  const template = seedTemplate()
+  return { style_config: template, lang_str: template.language, language: 'en', ...extra }
+}
+
+async function paints(browser, appBase, bareBase) {
+  const storage = await returningStorage()
+  const app = { fcp: [], lcp: [] }
+  const bare = { fcp: [], lcp: [] }
+  for (let i = 0; i < RUNS; i++) {
+    // Alternate, so both pages meet the same machine load.
+    const a = await warmStart(browser, `${appBase}/#/pages/index/index`, { storage, cpu: CPU })
+    const b = await warmStart(browser, `${bareBase}/`, { cpu: CPU })
+    app.fcp.push(a.fcp)
+    app.lcp.push(a.lcp)
+    bare.fcp.push(b.fcp)
+    bare.lcp.push(b.lcp)
+    process.stdout.write(`  run ${i + 1}/${RUNS}: home FCP ${a.fcp.toFixed(0)} LCP ${a.lcp.toFixed(0)}, bare FCP ${b.fcp.toFixed(0)} LCP ${b.lcp.toFixed(0)} ms\n`)
+  }
+  const m = { appFcp: median(app.fcp), appLcp: median(app.lcp), bareFcp: median(bare.fcp), bareLcp: median(bare.lcp) }
+  console.log(`\n== Warm start of home, API never answering, CPU ${CPU}x slower, median of ${RUNS} runs (ms)`)
+  const lcpRatio = m.appLcp / m.bareLcp
+  table([
+    ['', 'home', 'bare page', 'ratio', 'budget', ''],
+    ['FCP', m.appFcp.toFixed(0), m.bareFcp.toFixed(0), (m.appFcp / m.bareFcp).toFixed(2), '', ''],
+    ['LCP', m.appLcp.toFixed(0), m.bareLcp.toFixed(0), lcpRatio.toFixed(2), `≤ ${BUDGETS.lcpRatio}`, mark('home LCP ratio', !(lcpRatio <= BUDGETS.lcpRatio))],
+  ])
+}
+
+async function loadScenarios() {
+  const dir = path.join(root, 'bench', 'scenarios')
+  if (!fs.existsSync(dir)) return []
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()
+  const list = []
+  for (const f of files) {
+    const mod = await import(pathToFileURL(path.join(dir, f)).href)
+    const s = mod.default ?? mod
+    if (typeof s.run !== 'function') throw new Error(`bench/scenarios/${f}: exports no run()`)
+    list.push({ file: f, name: s.name ?? f, run: s.run })
+  }
+  return list
+}
+
+async function scenarios(browser, appBase) {
+  const list = await loadScenarios()
+  if (!list.length) return
+  const { createSandbox } = await import(pathToFileURL(path.join(root, 'dev/sandbox/server.mjs')).href)
+  const opened = []
+  const ctx = {
+    browser,
+    runs: RUNS,
+    cpu: CPU,
+    dist: appDist,
+    silentBase: appBase,
+    median,
+    returningStorage,
+    /** A phone page with the CPU slowed (`cpu`, default 4); storage as in `returningStorage`. */
+    async newPage({ url, storage, cpu = CPU } = {}) {
+      const context = await phoneContext(browser, { storage })
+      opened.push(context)
+      const { page, cdp } = await throttledPage(context, cpu)
+      if (url) await page.goto(url)
+      return { context, page, cdp }
+    },
+    /** The app served with the sandbox API (its own state); `patch` changes that state. */
+    async sandbox() {
+      const server = await createSandbox({ dist: appDist })
+      await new Promise((r) => server.listen(0, '127.0.0.1', r))
+      const base = `http://127.0.0.1:${server.address().port}`
+      const control = (action, body) => fetch(`${base}/__sandbox/${action}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json())
+      const close = () => new Promise((r) => server.close(() => r()))
+      opened.push({ close })
+      return { base, patch: (state) => control('state', state), reset: () => control('reset'), close }
+    },
+  }
+  const rows = [['scenario', 'figure', 'value', 'budget', '']]
+  for (const s of list) {
+    console.log(`\n-- scenario ${s.name} (${s.file})`)
+    let figures
+    try {
+      figures = await s.run(ctx)
+    } catch (e) {
+      console.error(e)
+      figures = [{ name: 'run', value: NaN, unit: '', budget: 0 }]
+    }
+    for (const f of figures ?? []) {
+      const higher = f.better === 'higher'
+      const has = typeof f.budget === 'number'
+      const over = !Number.isFinite(f.value) || (has && (higher ? f.value < f.budget : f.value > f.budget))
+      const unit = f.unit ? ' ' + f.unit : ''
+      const value = Number.isFinite(f.value) ? `${+f.value.toFixed(2)}${unit}` : 'failed'
+      rows.push([s.name, f.name, value, has ? `${higher ? '≥' : '≤'} ${f.budget}${unit}` : '', mark(`${s.name}: ${f.name}`, over)])
+    }
+    for (const c of opened.splice(0)) await c.close().catch(() => undefined)
+  }
+  console.log('\n== Scenarios')
+  table(rows)
+}
+
+async function main() {
+  fs.mkdirSync(out, { recursive: true })
+  run(`npx vite build --outDir ${JSON.stringify(appDist)} --emptyOutDir --manifest --logLevel warn`)
+  run(`npx vite build --config bench/bare/vite.config.ts --outDir ${JSON.stringify(bareDist)} --emptyOutDir --logLevel warn`)
+  printSizes(sizeReport(appDist), sizeReport(bareDist))
+
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const app = await serveSilent(appDist)
+  const bare = await serveSilent(bareDist)
+  try {
+    console.log(`\n== Timing ${RUNS} warm starts of each page`)
+    await paints(browser, app.base, bare.base)
+    await scenarios(browser, app.base)
+  } finally {
+    await app.close()
+    await bare.close()
+    await browser.close()
+  }
+  if (misses.length) {
+    console.log(`\n${misses.length} figure(s) over budget: ${misses.join('; ')}`)
+    process.exit(1)
+  }
+  console.log('\nEvery figure within budget.')
+}
+
+await main()
