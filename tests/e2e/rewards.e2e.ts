@@ -221,12 +221,19 @@ describe('gift codes', () => {
     await context.close()
   })
 
-  it('signed out sends phone and packet only; a second claim of the same phone is refused', async () => {
-    const { page, context } = await open('pages/reward/reward?price=RP1', readyStorage())
+  it('a home price link, signed out: phone and packet only; the same phone again is refused and keeps its field', async () => {
+    const { page, context } = await open('pages/index/index?price=RP1', readyStorage())
+    await expect.poll(() => route(page)).toBe('pages/reward/reward')
     await page.locator('.gift__phone input').fill('11911112222')
     await page.locator('.gift__confirm').click()
     await expect.poll(() => text(page, '.gift-dialog__amount')).toBe('R$ 10')
     expect((await calls('/h5/redPacket/gainRedPacket'))[0]!.body).toEqual({ phone: '11911112222', redPacketId: 'RP1' })
+    await page.locator('.m-dialog__close').click()
+    await expect.poll(() => page.locator('.m-dialog').isVisible()).toBe(false)
+    await page.locator('.gift__phone input').fill('11911112222')
+    await page.locator('.gift__confirm').click()
+    await expect.poll(() => toast(page).textContent()).toBe('This red packet has already been received')
+    expect(await page.locator('.gift__phone input').inputValue()).toBe('11911112222')
     expect(await calls('/h5/redPacket/exchangeRecordList')).toHaveLength(0)
     await context.close()
   })

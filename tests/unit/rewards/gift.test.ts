@@ -66,6 +66,9 @@ describe('gift page claims', () => {
     expect(page.state.dialogTips).toBe(10)
     expect(page.state.form).toEqual({})
     expect(api.list).not.toHaveBeenCalled()
+    // Signed out there is no customer record to refresh.
+    await flush()
+    expect(api.info).not.toHaveBeenCalled()
   })
 
   it('a crafted price cannot add an activity or a claim type', () => {

@@ -1,10 +1,10 @@
 // Gift codes: which fields the gift page asks by sign-in state and claim type, their checks,
 // and the claims of the gift page and the gift activity panel.
-import { reactive, ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { newActivityClim } from '@/api/activity'
 import { redPacketExchangeRecordList, redPacketGainRedPacket, type ExchangeRecord } from '@/api/redPacket'
 import type { ApiReply } from '@/api/request'
-import { hideToast } from '@/platform/ui'
+import { hideLoading, hideToast, showLoading, showToast } from '@/platform/ui'
 import { decodeQueryValue, type PageQueryRecord } from '@/platform/query'
 import { validForm, type FormRules } from '@/utils/tools/validate'
 import { getUserInfo, hasAccount } from '@/utils/tools/user'
@@ -69,6 +69,29 @@ export function useExchangeHistory() {
   return { list, load }
 }
 
+/**
+ * A signed-out claim, as the shared claim runs it but without the customer-record refresh: a
+ * signed-out player has no record, and asking for one would end in the sign-in page.
+ */
+export async function claimSignedOut(opts: { busy: Ref<boolean>; send: () => Promise<ApiReply<unknown>>; reload: () => void }, quiet: boolean): Promise<boolean> {
+  if (opts.busy.value) return false
+  opts.busy.value = true
+  showLoading({ title: '', mask: true })
+  let ok = false
+  try {
+    ok = Number((await opts.send())?.code) === 200
+    if (ok) {
+      if (!quiet) showToast({ title: '', icon: 'success', duration: 1500 })
+      opts.reload()
+    }
+  } catch {
+    // The request client has shown why.
+  }
+  opts.busy.value = false
+  hideLoading()
+  return ok
+}
+
 /** The gift-code page: red packets from the entry link, or a gift activity. */
 export function createGiftPage() {
   const userInfo = getUserInfo()
@@ -105,7 +128,7 @@ export function createGiftPage() {
   function claim(send: () => Promise<ApiReply<unknown>>, quiet: boolean): Promise<boolean> {
     if (loading.value || !submitBefore()) return Promise.resolve(false)
     let amount: unknown
-    return runClaim({
+    const opts = {
       busy: loading,
       send: () =>
         send().then((r) => {
@@ -120,7 +143,8 @@ export function createGiftPage() {
         state.form = {}
         if (asksCode(state.climType) && signedIn) history.load()
       },
-    })
+    }
+    return signedIn ? runClaim(opts) : claimSignedOut(opts, quiet)
   }
 
   function body() {
