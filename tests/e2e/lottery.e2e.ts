@@ -122,6 +122,30 @@ describe('Win Go', () => {
     await context.close()
   })
 
+  it('chips and the typed quantity set the amount; cancel puts base, quantity and amount back together', async () => {
+    const { page, context } = await openAt('wingo', T - 10000, await signedIn())
+    const s = screen(page, 'wingo_zelvar')
+    await s.locator('.lt-size--small').click()
+    const sheet = page.locator('.lt-sheet')
+    const submit = sheet.locator('.lt-sheet__submit')
+    await sheet.locator('[data-base="100"]').click()
+    await sheet.locator('[data-quantity="5"]').click()
+    await expect.poll(() => submit.textContent()).toContain('R$500')
+    await sheet.locator('.van-stepper__input').fill('3')
+    await expect.poll(() => submit.textContent()).toContain('R$300')
+    await sheet.locator('.van-stepper__input').fill('')
+    await sheet.locator('.van-stepper__input').blur()
+    await expect.poll(() => sheet.locator('.van-stepper__input').inputValue()).toBe('1')
+    await expect.poll(() => submit.textContent()).toContain('R$100')
+    await sheet.locator('.lt-sheet__cancel').click()
+    await page.clock.runFor(500)
+    await s.locator('.lt-size--big').click()
+    await page.clock.runFor(500)
+    await expect.poll(() => submit.textContent()).toContain('R$10')
+    expect((await sheet.locator('.lt-chip--on').allTextContents()).map((t) => t.trim())).toEqual(['10', '×1'])
+    await context.close()
+  })
+
   it('the deposit gate on the card and the bet; confirming opens the wallet and back still counts', async () => {
     // A player who has never deposited (the server's record says so too).
     await h.patch({ users: [{ ...(await h.get()).users[0], rechargeFlag: false }] })
