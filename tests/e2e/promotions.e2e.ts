@@ -142,6 +142,9 @@ describe('VIP and tasks', () => {
     const { page, context } = await open('pages/task/task', await signedIn())
     const rows = topPage(page).locator('.task-row')
     await expect.poll(() => rows.count()).toBe(5)
+    // A list shorter than its area has not been scrolled to its end.
+    await page.waitForTimeout(300)
+    expect(await page.locator('.pf-toast', { hasText: 'There is no more data' }).count()).toBe(0)
     await topPage(page).locator('.task-periods__item').nth(1).click()
     await expect.poll(() => rows.first().textContent()).toContain('Deposit R$ 100')
     expect(await rows.count()).toBe(15)
