@@ -179,7 +179,8 @@ describe('taps', () => {
     ['/pages/not/a/route', 'pages/index/index'],
   ])('a banner to %j opens %s and nothing outside', async (linkUrl, to) => {
     await h.patch({ banners: [{ imgUrl: '/sandbox-assets/home/banner-spin.svg', linkUrl }] })
-    const { page, context } = await openHome()
+    // Signed in: the pages opened ask for the player's data, which a guest is sent home for.
+    const { page, context } = await openHome({ storage: await signedIn() })
     const slide = home(page).locator('.home-banner__img')
     await slide.waitFor()
     await slide.click()
@@ -197,7 +198,7 @@ describe('taps', () => {
     [{ targetType: 7, linkUrl: '' }, 'pages/index/index', ['https://t.me/tolvex_support']],
   ])('a billboard %j opens %s, outside %j', async (board, to, outside) => {
     await h.patch({ billboards: [{ img: '/sandbox-assets/home/billboard-vip.svg', ...board }] })
-    const { page, context } = await openHome()
+    const { page, context } = await openHome({ storage: await signedIn() })
     await expect.poll(async () => (await calls('/h5/login/getSysConfig')).length).toBe(1)
     await expect.poll(() => stored(page, 'tel_url')).toBeTruthy()
     await home(page).locator('.home-boards__item').click()
