@@ -151,7 +151,7 @@ function seedActivities() {
       type: 8,
       image: pic('gift'),
       name: { en: '', br: '', hi: '', vn: '' },
-      rules: { config: { climType: 1 } },
+      rules: { config: { climType: 2 } },
       remark: remark({ en: ["Gift code", 'Enter a gift code from our channels to receive its reward.'], br: ["Código de presente", "Digite um código de presente dos nossos canais para receber a recompensa."], hi: ["गिफ्ट कोड", "इनाम पाने के लिए हमारे चैनलों से मिला गिफ्ट कोड डालें।"], vn: ["Mã quà tặng", "Nhập mã quà tặng từ các kênh của chúng tôi để nhận thưởng."] }),
     },
     {
