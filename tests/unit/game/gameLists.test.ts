@@ -167,7 +167,7 @@ describe('paging', () => {
     expect(calls(gameGamePage)[1]).toMatchObject({ pageNum: 1, name: 'ox' })
     slow.resolve({ code: 200, data: { records: games(900, 18), total: 40 } })
     await next
-    expect(active(lists).list.some((g) => Number(g.id) >= 900)).toBe(false)
+    expect((active(lists).list ?? []).some((g) => Number(g.id) >= 900)).toBe(false)
     expect(active(lists).pageNum).toBe(1)
     expect(showLoading).toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()

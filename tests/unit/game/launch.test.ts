@@ -149,8 +149,9 @@ describe('the game screen', () => {
     setStorageSync('gameData', data)
     const { s } = screen()
     s.onLoad({ type })
-    expect(s.state.gameUrl).toBe(expected.url ?? '')
-    expect(s.state.gameHtml).toBe(expected.html ?? '')
+    const shown = expected as { url?: string; html?: string }
+    expect(s.state.gameUrl).toBe(shown.url ?? '')
+    expect(s.state.gameHtml).toBe(shown.html ?? '')
     expect(s.state.hasButton).toBe(expected.button)
     expect(openURL).toHaveBeenCalledTimes(expected.outside ? 1 : 0)
   })
