@@ -9,13 +9,9 @@ import { addPagePreparer, installPages, reLaunch } from '@/platform/pages'
 import { addressUrl, installAddress, leaveApp } from '@/platform/address'
 import { installPageVisibility } from '@/platform/appEvents'
 import { platformText } from '@/platform/locale'
-import { parseUrl } from '@/platform/query'
 import { showToast } from '@/platform/ui'
 
 async function start(): Promise<void> {
-  // The first page's code is fetched while the catalogue is; the page stack finds it loaded.
-  const first = addressUrl()
-  void routes.find((r) => r.path === parseUrl(first ?? '/' + entryPage).route)?.component().catch(() => undefined)
   // A catalogue that cannot be fetched leaves the texts empty rather than the screen blank.
   await prepareStart().catch((e: unknown) => console.warn('catalogue unavailable', (e as Error)?.message, '(main)'))
   const app = createAppInstance(App)
@@ -36,6 +32,7 @@ async function start(): Promise<void> {
   installPageVisibility()
   app.mount('#app')
 
+  const first = addressUrl()
   reLaunch(first ?? '/' + entryPage)
     .catch(() => reLaunch('/' + entryPage))
     .finally(() => {
