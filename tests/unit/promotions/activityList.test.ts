@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const ui = vi.hoisted(() => ({ toasts: [] as Array<{ title?: string; icon?: string; duration?: number }> }))
 vi.mock('@/platform/ui', () => ({
@@ -109,6 +109,12 @@ describe('card taps', () => {
 })
 
 describe('activity centre', () => {
+  // The panels load as their own chunks: let each load end inside its test.
+  afterEach(async () => {
+    await vi.dynamicImportSettled()
+    await flush(20)
+  })
+
   const mountCentre = (record: object | null, dialog = false) => {
     if (record) localStorage.setItem('a_select', JSON.stringify(record))
     fakeApi({ '/h5/newActivity/detail': () => ok({ id: 1, rules: '{}', remark: '<p>r</p>' }) })
