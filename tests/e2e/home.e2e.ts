@@ -20,7 +20,9 @@ const route = (page: Page) => topPage(page).getAttribute('data-route')
 const home = (page: Page) => page.locator('[data-screen="index_zelvar"]')
 
 async function openHome(opts: { storage?: Record<string, unknown>; query?: string } = {}) {
-  const opened = await h.open({ storage: opts.storage ?? readyStorage(), path: HOME + (opts.query ? '?' + opts.query : '') })
+  // The popup notices and activities are held back by the once-a-day choice: they would cover the taps.
+  const storage = { show_dialog: 1, show_dialog_t: '2099-01-01', ...(opts.storage ?? readyStorage()) }
+  const opened = await h.open({ storage, path: HOME + (opts.query ? '?' + opts.query : '') })
   // Addresses opened outside the app are recorded instead of opened.
   await opened.page.evaluate(() => {
     const w = window as unknown as { __opened: string[] }
@@ -129,7 +131,7 @@ describe('show', () => {
     await h.patch({ banners: [], notices: [] })
     const { page, context } = await openHome()
     const screen = home(page)
-    await expect.poll(async () => (await calls('/h5/home/noticeList')).length).toBe(1)
+    await expect.poll(async () => (await calls('/h5/home/noticeList')).filter((r) => r.query.type === '1').length).toBe(1)
     await expect.poll(() => screen.locator('.announcement__line--empty').textContent()).toBe('No announcements yet')
     expect(await screen.locator('.home-banner__slide--empty').count()).toBe(1)
     expect(await screen.locator('.home-banner__dot').count()).toBe(0)
@@ -154,7 +156,7 @@ describe('show', () => {
 
   it('with refreshStatusFlag stored at load a signed-in player gets no customer record and no billboards', async () => {
     const { page, context } = await openHome({ storage: await signedIn({ refreshStatusFlag: 'ng' }) })
-    await expect.poll(async () => (await calls('/h5/home/noticeList')).length).toBe(1)
+    await expect.poll(async () => (await calls('/h5/home/noticeList')).filter((r) => r.query.type === '1').length).toBe(1)
     await expect.poll(async () => (await calls('/h5/home/bannerList')).length).toBe(1)
     await page.waitForTimeout(400)
     expect(await calls('/h5/customer/customerInfo')).toHaveLength(0)
