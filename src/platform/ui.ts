@@ -1,6 +1,6 @@
 // Toast, loading indicator and modal confirmation. Toast and loading are separate overlays,
 // so a toast shown while loading keeps its full time.
-import { allowMultipleToast, showDialog, showConfirmDialog, showToast as vantToast, closeDialog } from 'vant'
+import { allowMultipleToast, showToast as vantToast } from 'vant'
 import { platformText } from './locale'
 
 allowMultipleToast(true)
@@ -79,8 +79,18 @@ export interface ModalResult {
   cancel: boolean
 }
 
+type ModalModule = typeof import('./modalDialog')
+let modal: ModalModule | null = null
+let modalsAsked = 0
+let modalsClosed = 0
+
+function loadModal(): Promise<ModalModule> {
+  return modal ? Promise.resolve(modal) : import('./modalDialog').then((m) => (modal = m))
+}
+
 /** Modal confirmation; texts default to the platform's own in its locale. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const asked = ++modalsAsked
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -88,10 +98,13 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     className: 'pf-modal',
     teleport: 'body',
   }
-  const shown =
-    opts.showCancel === false
-      ? showDialog(base)
-      : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || platformText('modalCancel') })
+  const shown = loadModal().then((m) => {
+    // Closed before its component came in: it never shows, as a closed modal never answers.
+    if (asked <= modalsClosed) return new Promise<never>(() => undefined)
+    return opts.showCancel === false
+      ? m.showDialog(base)
+      : m.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || platformText('modalCancel') })
+  })
   return shown.then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
@@ -99,5 +112,6 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 }
 
 export function closeModal(): void {
-  closeDialog()
+  modalsClosed = modalsAsked
+  modal?.closeDialog()
 }

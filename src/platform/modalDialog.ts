@@ -1,0 +1,5 @@
+// The modal confirmation's component, fetched the first time a modal shows: it and its styles
+// stay out of the first screen.
+import { closeDialog, showConfirmDialog, showDialog } from 'vant'
+
+export { closeDialog, showConfirmDialog, showDialog }
