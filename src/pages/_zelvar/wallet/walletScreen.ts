@@ -18,10 +18,9 @@ import {
   type WalletInfo,
   type WalletSysConfig,
 } from '@/api/wallet'
-import { customerCustomerInfo } from '@/api/customer'
 import { newActivityActivityList } from '@/api/activity'
 import { getWebDicts } from '@/utils/tools/dict'
-import { getUserInfo, setUserInfo, type UserInfo } from '@/utils/tools/user'
+import { getUserInfo, refreshUserInfo, type UserInfo } from '@/utils/tools/user'
 import { getStyleConfig } from '@/utils/tools/sysConfig'
 import { lang } from '@/utils/tools/language'
 import { toPage } from '@/utils/tools/navigation'
@@ -183,17 +182,13 @@ export function createWalletScreen() {
 
   function getCustomerInfo(showSuccess = false): void {
     state.customerLoading = true
-    customerCustomerInfo()
-      .then(
-        (res) => {
-          const record = res.data && typeof res.data === 'object' ? res.data : {}
-          state.userInfo = record
-          setUserInfo(record)
-          customerStamp.value += 1
-          if (showSuccess) showToast({ icon: 'success', title: '', duration: 1500 })
-        },
-        () => undefined,
-      )
+    void refreshUserInfo({ toast: showSuccess })
+      .then((record) => {
+        // None when the request failed or a later one has already been stored.
+        if (!record) return
+        state.userInfo = record
+        customerStamp.value += 1
+      })
       .finally(() => {
         state.customerLoading = false
       })
