@@ -1,38 +1,17 @@
 // The account centre, settings, customer service, bet records and the tab pages in Chromium
 // against the sandbox.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import buildEn from '../../src/lang/en'
-import { readyStorage, topPage, useHarness } from './harness'
+import { openApp, openedOutside, readyStorage, route, signedInStorage, stored, toast, useHarness } from './harness'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
 const h = useHarness()
 
 const TOKEN = 'tok-center-e2e'
 const RECORD = { id: 100, username: 'demo_player', phone: '11987654321', balance: 1, loginDate: '2026-12-20 21:14:03' }
-async function signedIn(extra: Record<string, unknown> = {}) {
-  await h.patch({ tokens: { [TOKEN]: 100 } })
-  return readyStorage({ app_token: TOKEN, user_info: JSON.stringify(RECORD), login_info: 'remembered', rc: 'INV9', ...extra })
-}
+const signedIn = (extra: Record<string, unknown> = {}) => signedInStorage(h, TOKEN, RECORD, { login_info: 'remembered', rc: 'INV9', ...extra })
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-const toast = (page: Page) => page.locator('.pf-toast').last()
-
-async function open(path: string, storage: Record<string, unknown>) {
-  const opened = await h.open({ storage, path: '#/' + path })
-  await opened.page.evaluate(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url))
-      return null
-    }
-  })
-  return opened
-}
-const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+const open = (path: string, storage: Record<string, unknown>) => openApp(h, path, storage)
 const zoneDate = (zone: string) => new Date().toLocaleString('sv-SE', { timeZone: zone }).slice(0, 10)
 
 describe('account centre', () => {
@@ -53,8 +32,8 @@ describe('account centre', () => {
     await expect.poll(() => route(page)).toBe('pages/center/setting')
     await page.goBack()
     await expect.poll(() => route(page)).toBe('pages/center/center')
-    await expect.poll(async () => (await calls('/h5/customer/customerInfo')).length).toBe(2)
-    expect(await calls('/h5/sign/vipInfo')).toHaveLength(1)
+    await expect.poll(async () => (await h.calls('/h5/customer/customerInfo')).length).toBe(2)
+    expect(await h.calls('/h5/sign/vipInfo')).toHaveLength(1)
     await context.close()
   })
 
@@ -62,7 +41,7 @@ describe('account centre', () => {
     await h.patch({ customerInfoFails: true })
     const { page, context } = await open('pages/center/center', await signedIn({ user_info: JSON.stringify({ avatar: '' }) }))
     const screen = page.locator('[data-screen="center_zelvar"]')
-    await expect.poll(async () => (await calls('/h5/customer/customerInfo')).length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/customer/customerInfo')).length).toBe(1)
     await expect.poll(() => toast(page).textContent()).toBe('Service busy, please try again later')
     expect(await screen.locator('.center-head__username').textContent()).toBe('--')
     expect(await screen.locator('.center-head__id').textContent()).toBe('--')
@@ -75,7 +54,7 @@ describe('account centre', () => {
   it('a refresh tap shows success for 3000 ms; a second tap meanwhile sends nothing', async () => {
     const { page, context } = await open('pages/center/center', await signedIn())
     const screen = page.locator('[data-screen="center_zelvar"]')
-    await expect.poll(async () => (await calls('/h5/customer/customerInfo')).length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/customer/customerInfo')).length).toBe(1)
     await page.locator('.pf-loading').waitFor({ state: 'hidden' })
     await page.clock.install()
     await h.delay({ 'GET /h5/customer/customerInfo': 400 })
@@ -85,7 +64,7 @@ describe('account centre', () => {
     // A spinning icon never holds still, so this tap skips the wait for a steady element.
     await refresh.click({ force: true })
     await expect.poll(() => toast(page).textContent()).toBe(en.success)
-    expect(await calls('/h5/customer/customerInfo')).toHaveLength(2)
+    expect(await h.calls('/h5/customer/customerInfo')).toHaveLength(2)
     expect(await refresh.getAttribute('class')).not.toContain('--spin')
     await page.clock.runFor(2800)
     expect(await toast(page).isVisible()).toBe(true)
@@ -197,7 +176,7 @@ describe('customer service', () => {
     const { page, context } = await open('pages/service/service', await signedIn())
     const rows = page.locator('[data-screen="service_zelvar"] .service__row')
     await expect.poll(() => rows.count()).toBe(5)
-    expect(await calls('/h5/login/getDefaultKefu')).toHaveLength(0)
+    expect(await h.calls('/h5/login/getDefaultKefu')).toHaveLength(0)
     expect(await rows.nth(4).locator('.service__name').textContent()).toBe('--')
     expect(await rows.nth(4).locator('.service__avatar').getAttribute('src')).toMatch(/avatar_default|^data:image\/svg/)
     await rows.nth(0).click()
@@ -214,7 +193,7 @@ describe('customer service', () => {
     const { page, context } = await open('pages/service/service', readyStorage())
     const rows = page.locator('[data-screen="service_zelvar"] .service__row')
     await expect.poll(() => rows.count()).toBe(3)
-    expect(await calls('/h5/customer/getKefu')).toHaveLength(0)
+    expect(await h.calls('/h5/customer/getKefu')).toHaveLength(0)
     await rows.nth(1).click()
     expect(await openedOutside(page)).toEqual(['https://t.me/tolvex_help'])
     await h.patch({ serviceDefaultContacts: null })
@@ -229,7 +208,7 @@ describe('bet records', () => {
     const { page, context } = await open('pages/center/gameRecords', await signedIn())
     const list = page.locator('.game-records__list')
     await expect.poll(() => page.locator('.game-records__row').count()).toBeGreaterThanOrEqual(15)
-    const first = await calls('/h5/game/gameBetRecordList')
+    const first = await h.calls('/h5/game/gameBetRecordList')
     expect(first[0]!.query).toEqual({ startTime: '', endTime: '', pageNum: '1', pageSize: '15' })
     for (let i = 0; i < 4 && (await page.locator('.game-records__row').count()) < 42; i++) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -239,7 +218,7 @@ describe('bet records', () => {
     await list.evaluate((el) => el.scrollTo(0, 0))
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => toast(page).textContent()).toBe(en.no_data)
-    expect((await calls('/h5/game/gameBetRecordList')).map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
+    expect((await h.calls('/h5/game/gameBetRecordList')).map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
     const amounts = await page.locator('.game-records__cell--transferAmount').allTextContents()
     expect(amounts.slice(1, 5)).toEqual(['-12.50', '+8.00', '+0.00', '+3.46'])
     await context.close()
@@ -249,14 +228,14 @@ describe('bet records', () => {
     const { page, context } = await open('pages/center/gameRecords', await signedIn())
     await expect.poll(() => page.locator('.game-records__row').count()).toBeGreaterThanOrEqual(15)
     await expect.poll(() => page.locator('.pf-loading:visible').count()).toBe(0)
-    const before = (await calls('/h5/game/gameBetRecordList')).length
+    const before = (await h.calls('/h5/game/gameBetRecordList')).length
     await page.locator('.dp-range').click()
     await page.locator('.van-picker-column__item', { hasText: 'Today' }).click()
     await page.waitForTimeout(400)
     await page.locator('.van-picker__confirm').click()
-    await expect.poll(async () => (await calls('/h5/game/gameBetRecordList')).length).toBeGreaterThan(before)
+    await expect.poll(async () => (await h.calls('/h5/game/gameBetRecordList')).length).toBeGreaterThan(before)
     const day = zoneDate('America/Sao_Paulo')
-    expect((await calls('/h5/game/gameBetRecordList'))[before]!.query).toEqual({ startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, pageNum: '1', pageSize: '15' })
+    expect((await h.calls('/h5/game/gameBetRecordList'))[before]!.query).toEqual({ startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, pageNum: '1', pageSize: '15' })
     await context.close()
   })
 
@@ -277,7 +256,7 @@ describe('bet records', () => {
     await page.waitForTimeout(300)
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => rows.count()).toBe(42)
-    expect((await calls('/h5/game/gameBetRecordList')).map((r) => r.query.pageNum)).toEqual(['1', '2', '3', '3'])
+    expect((await h.calls('/h5/game/gameBetRecordList')).map((r) => r.query.pageNum)).toEqual(['1', '2', '3', '3'])
     await context.close()
   })
 })
@@ -291,7 +270,7 @@ describe('tab pages', () => {
     await page.locator('[data-tab="walletRecord"]').click()
     expect(await page.locator('.game-records').count()).toBe(0)
     await page.locator('[data-tab="gameRecord"]').click()
-    await expect.poll(async () => (await calls('/h5/game/gameBetRecordList')).filter((r) => r.query.pageNum === '1').length).toBe(2)
+    await expect.poll(async () => (await h.calls('/h5/game/gameBetRecordList')).filter((r) => r.query.pageNum === '1').length).toBe(2)
     await context.close()
   })
 

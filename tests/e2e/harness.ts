@@ -35,6 +35,8 @@ export interface Harness {
   patch(state: Record<string, unknown>): Promise<void>
   delay(delays: Record<string, number>): Promise<void>
   log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: any; headers: Record<string, string> }>>
+  /** The logged requests to one path, in order. */
+  calls(path: string): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: any; headers: Record<string, string> }>>
   get(): Promise<any>
   close(): Promise<void>
 }
@@ -77,6 +79,7 @@ export async function startHarness(): Promise<Harness> {
     patch: (s) => control('state', s),
     delay: (d) => control('delay', d),
     log: () => control('log'),
+    calls: async (at) => (await harness.log()).filter((r) => r.path === at),
     get: () => control('get'),
     async close() {
       await browser.close()
@@ -89,6 +92,46 @@ export async function startHarness(): Promise<Harness> {
 /** The top page of the app's page stack. */
 export function topPage(page: Page) {
   return page.locator('.pf-page:not(.pf-page--covered)')
+}
+
+/** The route shown by the top page. */
+export const route = (page: Page) => topPage(page).getAttribute('data-route')
+/** The last toast on screen. */
+export const toast = (page: Page) => page.locator('.pf-toast').last()
+/** A stored value, read back as the app wrote it. */
+export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+
+/** Makes the page record the addresses it opens outside the app instead of opening them. */
+export function recordOutsideOpens(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __opened: string[] }
+    w.__opened = []
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url))
+      return null
+    }
+  })
+}
+/** The addresses recorded by `recordOutsideOpens`. */
+export const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+
+/** Opens an app route (as "pages/area/page?query") with outside opens recorded. */
+export async function openApp(h: Harness, path: string, storage: Record<string, unknown>) {
+  const opened = await h.open({ storage, path: '#/' + path })
+  await recordOutsideOpens(opened.page)
+  return opened
+}
+
+/** The stored record of the seeded player, as a signed-in test starts with it. */
+export const PLAYER: Readonly<Record<string, unknown>> = { id: 100, username: 'demo_player', balance: 1250.75 }
+
+/**
+ * Storage of the seeded player (id 100) signed in under `token`, which the sandbox learns:
+ * `record` is the stored customer record, `extra` more keys (which may replace it).
+ */
+export async function signedInStorage(h: Harness, token: string, record: Record<string, unknown> = PLAYER, extra: Record<string, unknown> = {}) {
+  await h.patch({ tokens: { [token]: 100 } })
+  return readyStorage({ app_token: token, user_info: JSON.stringify(record), ...extra })
 }
 
 /** Storage of an installed app that has already taken the sandbox's template (no restart). */

@@ -2,20 +2,18 @@
 // turnover claim, the invite ladder, and the team reports' filters and paging.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { readyStorage, topPage, useHarness } from './harness'
+import { readyStorage, signedInStorage, topPage, useHarness } from './harness'
 
 const h = useHarness()
 const TOKEN = 'tok-referral-e2e'
 
 async function open(path: string, { signedIn = true } = {}) {
-  if (signedIn) await h.patch({ tokens: { [TOKEN]: 100 } })
-  const storage = signedIn ? readyStorage({ app_token: TOKEN, user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1250.75 }) }) : readyStorage()
+  const storage = signedIn ? await signedInStorage(h, TOKEN) : readyStorage()
   const opened = await h.open({ storage, path: `#/pages/${path}` })
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.base })
   return opened
 }
 
-const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 
 /** Scrolls the screen's list to its end. */
@@ -32,15 +30,15 @@ describe('referral home', () => {
     const { page, context } = await open('recommend/recommend')
     const screen = topPage(page)
     await screen.getByText('DEMO100').waitFor()
-    expect((await calls('/h5/promotion/promotionInfo')).length).toBe(1)
-    expect((await calls('/h5/promotion/agency')).length).toBe(1)
+    expect((await h.calls('/h5/promotion/promotionInfo')).length).toBe(1)
+    expect((await h.calls('/h5/promotion/agency')).length).toBe(1)
     await screen.getByText('Invitation rules').click()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/recommend/rules')
-    expect((await calls('/h5/promotion/promotionInfo')).length).toBe(1)
+    expect((await h.calls('/h5/promotion/promotionInfo')).length).toBe(1)
     await topPage(page).getByText('Six-layer distribution').waitFor()
     await page.goBack()
-    await expect.poll(async () => (await calls('/h5/promotion/promotionInfo')).length).toBe(2)
-    await expect.poll(async () => (await calls('/h5/promotion/agency')).length).toBe(2)
+    await expect.poll(async () => (await h.calls('/h5/promotion/promotionInfo')).length).toBe(2)
+    await expect.poll(async () => (await h.calls('/h5/promotion/agency')).length).toBe(2)
 
     const link = `${h.base}/register/DEMO100`
     await topPage(page).getByRole('button', { name: 'INVITATION LINK' }).click()
@@ -63,14 +61,14 @@ describe('referral home', () => {
     // Tier 2 is out of reach: the server refuses it.
     await bags.first().dblclick()
     await page.getByText('Your bet turnover has not reached this reward yet').waitFor()
-    expect((await calls('/h5/promotion/gainInviteReward')).map((c) => c.body)).toEqual([{ level: 2 }])
+    expect((await h.calls('/h5/promotion/gainInviteReward')).map((c) => c.body)).toEqual([{ level: 2 }])
     // Raise the turnover: the claim pays, and the tier turns into a check.
     const state = await h.get()
     await h.patch({ promotion: { ...state.promotion, codeAmount: 3200 } })
     await page.reload()
     await topPage(page).getByText('3000/3000R$').waitFor()
     await topPage(page).locator('.recom-tiers__bag').first().click()
-    await expect.poll(async () => (await calls('/h5/customer/customerInfo')).length).toBeGreaterThan(0)
+    await expect.poll(async () => (await h.calls('/h5/customer/customerInfo')).length).toBeGreaterThan(0)
     await expect.poll(() => topPage(page).locator('.recom-tiers__cell--active').count()).toBe(2)
     const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('user_info') ?? '""') || '{}').balance)
     expect(stored).toBe(1280.75)
@@ -85,7 +83,7 @@ describe('referral home', () => {
     await h.reset()
     const guest = await open('recommend/recommend', { signedIn: false })
     await guest.page.waitForTimeout(800)
-    expect((await calls('/h5/newActivity/getNewActivity')).length).toBe(0)
+    expect((await h.calls('/h5/newActivity/getNewActivity')).length).toBe(0)
     await close(guest.context)
   })
 })
@@ -93,16 +91,16 @@ describe('referral home', () => {
 describe('team reports', () => {
   it('My Team opens on today, then asks all days', async () => {
     const { page, context } = await open('recommend/myTeam')
-    await expect.poll(async () => (await calls('/h5/promotion/teamInfo')).length).toBe(1)
-    const [first] = await calls('/h5/promotion/teamInfo')
+    await expect.poll(async () => (await h.calls('/h5/promotion/teamInfo')).length).toBe(1)
+    const [first] = await h.calls('/h5/promotion/teamInfo')
     expect(first.query.createTimeBegin).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
     expect(first.query.createTimeBegin.slice(0, 10)).toBe(first.query.createTimeEnd.slice(0, 10))
     await topPage(page).getByText('Level 6').waitFor()
     await topPage(page).locator('.dp-box').first().click()
     await page.locator('.van-picker-column__item', { hasText: 'All' }).click()
     await page.locator('.van-picker__confirm').click()
-    await expect.poll(async () => (await calls('/h5/promotion/teamInfo')).length).toBe(2)
-    const all = (await calls('/h5/promotion/teamInfo'))[1]
+    await expect.poll(async () => (await h.calls('/h5/promotion/teamInfo')).length).toBe(2)
+    const all = (await h.calls('/h5/promotion/teamInfo'))[1]
     expect(all.query.createTimeBegin).toBe('')
     expect(all.query.createTimeEnd).toMatch(/ 23:59:59$/)
     await close(context)
@@ -118,14 +116,14 @@ describe('team reports', () => {
     await screen.getByText('UID: 2024').waitFor()
     await toListEnd(page)
     await page.getByText('There is no more data').waitFor()
-    const pages = (await calls('/h5/promotion/teamCustomerList')).map((c) => c.query.pageNum)
+    const pages = (await h.calls('/h5/promotion/teamCustomerList')).map((c) => c.query.pageNum)
     expect(pages).toEqual(['1', '2', '3'])
-    expect((await calls('/h5/promotion/teamCustomerList')).every((c) => c.query.customerId === '100')).toBe(true)
+    expect((await h.calls('/h5/promotion/teamCustomerList')).every((c) => c.query.customerId === '100')).toBe(true)
     await screen.locator('.sub__level').click()
     await page.locator('.van-picker-column__item', { hasText: 'Level 3' }).click()
     await page.locator('.van-picker__confirm').click()
-    await expect.poll(async () => (await calls('/h5/promotion/teamCustomerList')).length).toBe(4)
-    const picked = (await calls('/h5/promotion/teamCustomerList'))[3]
+    await expect.poll(async () => (await h.calls('/h5/promotion/teamCustomerList')).length).toBe(4)
+    const picked = (await h.calls('/h5/promotion/teamCustomerList'))[3]
     expect([picked.query.pageNum, picked.query.level]).toEqual(['1', '3'])
     await expect.poll(() => screen.locator('.sub__card').count()).toBe(4)
     await screen.getByText('UID: 2002').click()
@@ -137,7 +135,7 @@ describe('team reports', () => {
     const { page, context } = await open('recommend/inviteList')
     const screen = topPage(page)
     await screen.getByText('ana_souza').waitFor()
-    const first = (await calls('/h5/customer/invitePage'))[0]
+    const first = (await h.calls('/h5/customer/invitePage'))[0]
     expect(first.query.beginTime).toBe('')
     expect(first.query.endTime).toMatch(/ 23:59:59$/)
     const state = await h.get()
@@ -148,11 +146,11 @@ describe('team reports', () => {
     await page.waitForTimeout(200)
     await toListEnd(page)
     await screen.getByText('tiago_z').waitFor()
-    expect((await calls('/h5/customer/invitePage')).map((c) => c.query.pageNum)).toEqual(['1', '2', '2'])
+    expect((await h.calls('/h5/customer/invitePage')).map((c) => c.query.pageNum)).toEqual(['1', '2', '2'])
     await screen.locator('.inv__input').fill('ana')
     await screen.locator('.inv__input').press('Enter')
     await expect.poll(() => screen.locator('.inv__row').count()).toBe(1)
-    const search = (await calls('/h5/customer/invitePage')).at(-1)!
+    const search = (await h.calls('/h5/customer/invitePage')).at(-1)!
     expect([search.query.pageNum, search.query.username]).toEqual(['1', 'ana'])
     await screen.locator('.inv__input').fill('nobody')
     await screen.locator('.inv__input').press('Enter')

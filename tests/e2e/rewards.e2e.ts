@@ -3,37 +3,19 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import buildEn from '../../src/lang/en'
-import { readyStorage, topPage, useHarness } from './harness'
+import { openApp, openedOutside, readyStorage, route, signedInStorage, toast, useHarness } from './harness'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
 const h = useHarness()
 
 const TOKEN = 'tok-rewards-e2e'
 const RECORD = { id: 100, username: 'demo_player', phone: '11987654321', balance: 1 }
-async function signedIn() {
-  await h.patch({ tokens: { [TOKEN]: 100 } })
-  return readyStorage({ app_token: TOKEN, user_info: JSON.stringify(RECORD) })
-}
+const signedIn = () => signedInStorage(h, TOKEN, RECORD)
 
-const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-const toast = (page: Page) => page.locator('.pf-toast').last()
 const text = async (page: Page, sel: string) => ((await page.locator(sel).first().textContent()) ?? '').replace(/\s+/g, ' ').trim()
 const rotation = (page: Page) => page.locator('.prize-wheel__disc').evaluate((el) => (el as HTMLElement).style.transform)
 
-async function open(path: string, storage: Record<string, unknown>) {
-  const opened = await h.open({ storage, path: '#/' + path })
-  await opened.page.evaluate(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url))
-      return null
-    }
-  })
-  return opened
-}
-const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+const open = (path: string, storage: Record<string, unknown>) => openApp(h, path, storage)
 
 describe('lucky draw', () => {
   it('signed out: one draw, nothing collected, no window, the winners; the start button opens the sign-in', async () => {
@@ -50,8 +32,8 @@ describe('lucky draw', () => {
     expect(await page.locator('.lucky-share').count()).toBe(0)
     await page.locator('.prize-wheel__center').click()
     await expect.poll(() => page.locator('.login-dialog').isVisible()).toBe(true)
-    expect(await calls('/h5/pdd/draw')).toHaveLength(0)
-    expect(await calls('/h5/pdd/inviteRecord')).toHaveLength(0)
+    expect(await h.calls('/h5/pdd/draw')).toHaveLength(0)
+    expect(await h.calls('/h5/pdd/inviteRecord')).toHaveLength(0)
     await context.close()
   })
 
@@ -67,16 +49,16 @@ describe('lucky draw', () => {
     expect(['rotate(3555deg)', 'rotate(3465deg)', 'rotate(3420deg)']).toContain(await rotation(page))
     await page.clock.runFor(2000)
     await page.locator('.prize-wheel__center').click({ force: true })
-    expect(await calls('/h5/pdd/draw')).toHaveLength(1)
+    expect(await h.calls('/h5/pdd/draw')).toHaveLength(1)
     await page.clock.runFor(3600)
     await expect.poll(() => page.locator('.lucky-dialog--second').isVisible()).toBe(true)
     expect(await text(page, '.lucky-dialog__plus')).toBe('+R$ 20')
-    const records = (await calls('/h5/pdd/getPddRecord')).length
+    const records = (await h.calls('/h5/pdd/getPddRecord')).length
     await page.clock.runFor(2000)
     await expect.poll(() => text(page, '.lucky-dialog__added')).toBe('↑R$20')
     expect(await page.locator('.lucky-dialog__plus').count()).toBe(0)
     expect(await text(page, '.lucky-dialog__amount')).toBe('R$ 50')
-    expect(await calls('/h5/pdd/getPddRecord')).toHaveLength(records)
+    expect(await h.calls('/h5/pdd/getPddRecord')).toHaveLength(records)
     await page.locator('.normal-dialog__close').click()
     await page.clock.runFor(400)
 
@@ -87,7 +69,7 @@ describe('lucky draw', () => {
     await page.clock.runFor(5500)
     await expect.poll(() => page.locator('.lucky-dialog--first').isVisible()).toBe(true)
     await page.clock.runFor(500)
-    await expect.poll(async () => (await calls('/h5/pdd/getPddRecord')).length).toBe(records + 1)
+    await expect.poll(async () => (await h.calls('/h5/pdd/getPddRecord')).length).toBe(records + 1)
     await expect.poll(() => text(page, '.lucky__amount')).toBe('R$ 60')
     await context.close()
   })
@@ -99,7 +81,7 @@ describe('lucky draw', () => {
     expect(await text(page, '.lucky__expire')).toBe('Expires after 0 days 00:00:00')
     await page.locator('.prize-wheel__center').click()
     await expect.poll(() => toast(page).textContent()).toBe(en.lucky_no_count)
-    expect(await calls('/h5/pdd/draw')).toHaveLength(0)
+    expect(await h.calls('/h5/pdd/draw')).toHaveLength(0)
     await context.close()
   })
 
@@ -109,7 +91,7 @@ describe('lucky draw', () => {
     await page.locator('.lucky__withdraw').click()
     await expect.poll(() => page.locator('.lucky-dialog--withdraw').isVisible()).toBe(true)
     expect(await page.locator('.lucky-dialog--withdraw').textContent()).toContain('70.00 is still required')
-    expect(await calls('/h5/pdd/gain')).toHaveLength(0)
+    expect(await h.calls('/h5/pdd/gain')).toHaveLength(0)
     await context.close()
 
     await h.patch({ pddRecords: { 100: { id: 9100, code: 'C', count: 0, beginTime: '2026-12-26 00:00:00', cumulativeReward: 120, reward: 100, drawn: 0, invitees: [] } } })
@@ -124,22 +106,22 @@ describe('lucky draw', () => {
     await expect.poll(() => p2.locator('.pf-modal').textContent()).toContain(en.lucky_withdraw_confirm_tip)
     expect(await p2.locator('.pf-modal').count()).toBe(1)
     await p2.locator('.pf-modal .van-dialog__confirm').click()
-    await expect.poll(async () => (await calls('/h5/pdd/gain')).length).toBe(1)
-    await expect.poll(async () => (await calls('/h5/customer/customerInfo')).length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/pdd/gain')).length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/customer/customerInfo')).length).toBe(1)
     await p2.locator('.lucky__withdraw').dispatchEvent('click')
     await p2.clock.runFor(1000)
     expect(await route(p2)).toBe('pages/lucky/lucky')
     await p2.clock.runFor(1200)
     await expect.poll(() => route(p2)).toBe('pages/index/index')
-    expect(await calls('/h5/pdd/gain')).toHaveLength(1)
+    expect(await h.calls('/h5/pdd/gain')).toHaveLength(1)
     await second.context.close()
   })
 
   it('the share sheet copies the encoded link and opens the messenger share; the activity path shows its remark', async () => {
     const { page, context } = await open('pages/lucky/lucky?activityId=109', await signedIn())
     await expect.poll(() => text(page, '.lucky__amount')).toBe('R$ 30')
-    expect(await calls('/h5/pdd/getPddRecord')).toHaveLength(0)
-    expect((await calls('/h5/newActivity/detail'))[0]!.query).toMatchObject({ id: '109', customerId: '100', NO_TO_LOGIN: 'true' })
+    expect(await h.calls('/h5/pdd/getPddRecord')).toHaveLength(0)
+    expect((await h.calls('/h5/newActivity/detail'))[0]!.query).toMatchObject({ id: '109', customerId: '100', NO_TO_LOGIN: 'true' })
     await expect.poll(() => page.locator('.lucky__rules').textContent()).toContain('Spin the wheel and invite friends')
     await page.locator('.lucky__share-button').click()
     await expect.poll(() => text(page, '.lucky-share__link')).toMatch(/\/#\/\?pcode=LK100X%267$/)
@@ -165,14 +147,14 @@ describe('points turntable', () => {
     await page.clock.runFor(5600)
     await expect.poll(() => text(page, '.turntable-prize__amount')).toBe('R$ 10')
     await expect.poll(() => text(page, '.turntable__count')).toBe('2')
-    expect(await calls('/h5/turntable/getInfo')).toHaveLength(2)
-    await expect.poll(async () => (await calls('/h5/customer/customerInfo')).length).toBe(1)
-    await expect.poll(async () => (await calls('/h5/turntable/rewardRecord')).length).toBe(2)
+    expect(await h.calls('/h5/turntable/getInfo')).toHaveLength(2)
+    await expect.poll(async () => (await h.calls('/h5/customer/customerInfo')).length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/turntable/rewardRecord')).length).toBe(2)
     await page.locator('.normal-dialog__close').click()
     await page.clock.runFor(400)
     await page.locator('.turntable__tab--my').click()
     await expect.poll(() => page.locator('.turntable__row').first().textContent()).toMatch(/^\s*\d{4}-\d\d-\d\d/)
-    expect((await calls('/h5/turntable/rewardRecord')).at(-1)!.query).toMatchObject({ pageNum: '1', pageSize: '10', customerId: '100' })
+    expect((await h.calls('/h5/turntable/rewardRecord')).at(-1)!.query).toMatchObject({ pageNum: '1', pageSize: '10', customerId: '100' })
     await context.close()
 
     await h.patch({ turntablePoints: { 100: 0 } })
@@ -180,7 +162,7 @@ describe('points turntable', () => {
     await expect.poll(() => text(again.page, '.turntable__count')).toBe('0')
     await again.page.locator('.turntable__start').click()
     await expect.poll(() => toast(again.page).textContent()).toBe(en.lucky_no_count)
-    expect(await calls('/h5/turntable/draw')).toHaveLength(1)
+    expect(await h.calls('/h5/turntable/draw')).toHaveLength(1)
     await again.context.close()
   })
 })
@@ -192,14 +174,14 @@ describe('emergency fund', () => {
     await expect.poll(() => page.locator('.fund__claim').count()).toBe(30)
     expect(await page.locator('.fund__tier').count()).toBe(3)
     await page.locator('.fund__receive').click()
-    await expect.poll(async () => (await calls('/h5/customer/customerInfo')).length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/customer/customerInfo')).length).toBe(1)
     await expect.poll(() => text(page, '.fund__amount')).toBe('0')
     await expect.poll(() => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('user_info') ?? '""') || '{}').balance)).toBe(1280.75)
     expect(await page.locator('.fund__claim').count()).toBe(30)
     await expect.poll(() => page.locator('.pf-loading:visible').count()).toBe(0)
     await page.locator('.fund__receive').click()
     await expect.poll(() => toast(page).textContent()).toBe('There is no rescue fund to receive today')
-    expect(await calls('/h5/customer/customerInfo')).toHaveLength(1)
+    expect(await h.calls('/h5/customer/customerInfo')).toHaveLength(1)
     await context.close()
   })
 })
@@ -211,11 +193,11 @@ describe('gift codes', () => {
     expect(await page.locator('.gift__code').count()).toBe(0)
     await page.locator('.gift__confirm').click()
     await expect.poll(() => toast(page).textContent()).toBe(en.login_valid_phone)
-    expect(await calls('/h5/redPacket/gainRedPacket')).toHaveLength(0)
+    expect(await h.calls('/h5/redPacket/gainRedPacket')).toHaveLength(0)
     await page.locator('.gift__phone input').fill('11987654321')
     await page.locator('.gift__confirm').click()
     await expect.poll(() => text(page, '.gift-dialog__amount')).toBe('R$ 10')
-    expect((await calls('/h5/redPacket/gainRedPacket'))[0]!.body).toEqual({ phone: '11987654321', redPacketId: 'RP1', customerId: 100 })
+    expect((await h.calls('/h5/redPacket/gainRedPacket'))[0]!.body).toEqual({ phone: '11987654321', redPacketId: 'RP1', customerId: 100 })
     expect(await page.locator('.gift__phone input').inputValue()).toBe('')
     expect(await page.locator('.m-dialog__title').textContent()).toBe(en.notice)
     await context.close()
@@ -227,14 +209,14 @@ describe('gift codes', () => {
     await page.locator('.gift__phone input').fill('11911112222')
     await page.locator('.gift__confirm').click()
     await expect.poll(() => text(page, '.gift-dialog__amount')).toBe('R$ 10')
-    expect((await calls('/h5/redPacket/gainRedPacket'))[0]!.body).toEqual({ phone: '11911112222', redPacketId: 'RP1' })
+    expect((await h.calls('/h5/redPacket/gainRedPacket'))[0]!.body).toEqual({ phone: '11911112222', redPacketId: 'RP1' })
     await page.locator('.m-dialog__close').click()
     await expect.poll(() => page.locator('.m-dialog').isVisible()).toBe(false)
     await page.locator('.gift__phone input').fill('11911112222')
     await page.locator('.gift__confirm').click()
     await expect.poll(() => toast(page).textContent()).toBe('This red packet has already been received')
     expect(await page.locator('.gift__phone input').inputValue()).toBe('11911112222')
-    expect(await calls('/h5/redPacket/exchangeRecordList')).toHaveLength(0)
+    expect(await h.calls('/h5/redPacket/exchangeRecordList')).toHaveLength(0)
     await context.close()
   })
 
@@ -248,7 +230,7 @@ describe('gift codes', () => {
     await page.locator('.gift__confirm').click()
     await expect.poll(() => text(page, '.gift-dialog__amount')).toBe('R$ 8.88')
     await expect.poll(() => page.locator('.gift-history__row').count()).toBe(4)
-    expect((await calls('/h5/newActivity/clim'))[0]!.body).toEqual({ activityId: '110', exchangeCode: 'GIFT2026', customerId: 100 })
+    expect((await h.calls('/h5/newActivity/clim'))[0]!.body).toEqual({ activityId: '110', exchangeCode: 'GIFT2026', customerId: 100 })
     await context.close()
   })
 })

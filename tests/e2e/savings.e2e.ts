@@ -3,26 +3,18 @@
 // password first.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, topPage, useHarness } from './harness'
+import { PLAYER, readyStorage, signedInStorage, stored, toast, topPage, useHarness } from './harness'
 
 const h = useHarness()
 const TOKEN = 'tok-savings-e2e'
 
 async function openSavings(opts: { before?: (page: Page) => Promise<void> } = {}) {
-  await h.patch({ tokens: { [TOKEN]: 100 } })
-  const storage = readyStorage({
-    app_token: TOKEN,
-    user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1250.75, walletPwdFlag: false }),
-    tabbar_secondActName: 'juros',
-  })
+  const storage = await signedInStorage(h, TOKEN, { ...PLAYER, walletPwdFlag: false }, { tabbar_secondActName: 'juros' })
   const opened = await h.open({ storage, path: '#/pages/secondPageTab/secondPageTab' })
   await topPage(opened.page).locator('[data-test=savings-balance]').waitFor()
   return opened
 }
 
-const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
-const toast = (page: Page) => page.locator('.pf-toast').last()
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const utcToday = () => new Date().toISOString().slice(0, 10)
 const balanceShown = (page: Page) => topPage(page).locator('[data-test=savings-balance]').innerText()
 
@@ -31,22 +23,22 @@ describe('savings tab', () => {
     const { page, context } = await openSavings()
     await expect.poll(() => balanceShown(page)).toBe('R$200.00')
     expect(await topPage(page).locator('[data-test=year-rate]').innerText()).toBe('5%')
-    const ledger = await calls('/h5/customer/walletRecordList')
+    const ledger = await h.calls('/h5/customer/walletRecordList')
     expect(ledger).toHaveLength(1)
     expect(ledger[0]!.query).toEqual({ pageNum: '1', pageSize: '1000', types: '47,48,49', startDate: '', endDate: utcToday() })
-    expect((await calls('/h5/depositMoney/getBalanceInterest')).length).toBeGreaterThan(0)
-    expect((await calls('/h5/depositMoney/getConfig')).length).toBeGreaterThan(0)
+    expect((await h.calls('/h5/depositMoney/getBalanceInterest')).length).toBeGreaterThan(0)
+    expect((await h.calls('/h5/depositMoney/getConfig')).length).toBeGreaterThan(0)
     await expect.poll(() => topPage(page).locator('.tax-ledger__item').count()).toBe(3)
     expect(await topPage(page).locator('[data-test=interest]').innerText()).toContain('0.37')
 
-    const before = { balance: (await calls('/h5/depositMoney/getBalanceInterest')).length, rows: 1 }
+    const before = { balance: (await h.calls('/h5/depositMoney/getBalanceInterest')).length, rows: 1 }
     await h.delay({ 'POST /h5/depositMoney/climInterest': 600 })
     await topPage(page).locator('[data-test=claim]').click()
     await expect.poll(() => page.locator('.pf-loading').count()).toBe(1)
     await expect.poll(() => toast(page).textContent()).toBe('Received 0.37 of interest')
     await expect.poll(() => page.locator('.pf-loading').count()).toBe(0)
-    await expect.poll(async () => (await calls('/h5/customer/walletRecordList')).length).toBe(before.rows + 1)
-    expect((await calls('/h5/depositMoney/getBalanceInterest')).length).toBe(before.balance + 1)
+    await expect.poll(async () => (await h.calls('/h5/customer/walletRecordList')).length).toBe(before.rows + 1)
+    expect((await h.calls('/h5/depositMoney/getBalanceInterest')).length).toBe(before.balance + 1)
     await expect.poll(() => topPage(page).locator('[data-test=interest]').innerText()).toContain('0.00')
     // The interest row, seen from the savings' side, and the main balance refreshed.
     expect(await topPage(page).locator('.tax-ledger__item').first().innerText()).toMatch(/DEPOSIT_MONEY_INTEREST[\s\S]*-0\.37/)
@@ -55,7 +47,7 @@ describe('savings tab', () => {
     // The filter picked survives the reload: only deposits into savings.
     await topPage(page).locator('.van-dropdown-menu__item').nth(1).click()
     await page.locator('.van-dropdown-item__option', { hasText: 'Deposit money transferred to principal' }).click()
-    await expect.poll(async () => (await calls('/h5/customer/walletRecordList')).at(-1)?.query.types).toBe('47')
+    await expect.poll(async () => (await h.calls('/h5/customer/walletRecordList')).at(-1)?.query.types).toBe('47')
     await expect.poll(() => topPage(page).locator('.tax-ledger__item').count()).toBe(1)
     await topPage(page).getByText('Interest rules').click()
     const rules = topPage(page).locator('.tax-rules__point')
@@ -95,12 +87,12 @@ describe('savings tab', () => {
     await dialog.locator('[data-test=deposit-confirm]').click()
     await expect.poll(() => toast(page).textContent()).toBe('The amount must be greater than or equal to 20')
     expect(await page.locator('.pf-loading').count()).toBe(0)
-    expect(await calls('/h5/depositMoney/deposit')).toHaveLength(0)
+    expect(await h.calls('/h5/depositMoney/deposit')).toHaveLength(0)
 
     await dialog.locator('[data-test=deposit-money]').fill('25')
     await dialog.locator('[data-test=deposit-confirm]').click()
     await expect.poll(() => toast(page).textContent()).toBe('Deposit successful')
-    expect((await calls('/h5/depositMoney/deposit'))[0]!.body).toEqual({ money: '25' })
+    expect((await h.calls('/h5/depositMoney/deposit'))[0]!.body).toEqual({ money: '25' })
     await expect.poll(() => dialog.isVisible()).toBe(false)
     await expect.poll(() => balanceShown(page)).toBe('R$225.00')
     await expect.poll(async () => JSON.parse((await stored(page, 'user_info')) ?? '{}').balance).toBe(1225.75)
@@ -131,7 +123,7 @@ describe('savings tab', () => {
     await page.keyboard.type('246810')
     await form.locator('[data-test=transfer-out-confirm]').click()
     await expect.poll(() => toast(page).textContent()).toBe('Transfer out successful')
-    expect((await calls('/h5/depositMoney/transferOut'))[0]!.body).toEqual({ money: '200.00', pwd: '246810' })
+    expect((await h.calls('/h5/depositMoney/transferOut'))[0]!.body).toEqual({ money: '200.00', pwd: '246810' })
     await expect.poll(() => balanceShown(page)).toBe('R$0.00')
     await expect.poll(async () => JSON.parse((await stored(page, 'user_info')) ?? '{}').balance).toBe(1450.75)
     // Opened again: the amount and the digits are gone, the savings balance is asked again.

@@ -2,18 +2,14 @@
 // touch, the result, the no-tickets popup, the history, and a coating that never arrives.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, topPage, useHarness } from './harness'
+import { signedInStorage, topPage, useHarness } from './harness'
 
 const h = useHarness()
 const TOKEN = 'tok-scratch-e2e'
 
 async function openScratch(query = 'gid=1') {
-  await h.patch({ tokens: { [TOKEN]: 100 } })
-  const storage = readyStorage({ app_token: TOKEN, user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1250.75 }) })
-  return h.open({ storage, path: `#/pages/scratch/ggl/index?${query}` })
+  return h.open({ storage: await signedInStorage(h, TOKEN), path: `#/pages/scratch/ggl/index?${query}` })
 }
-
-const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
 
 /** Canvas pixel alpha of the coating at a point given in CSS px of the card. */
 function coatingAlpha(page: Page, x: number, y: number) {
@@ -52,7 +48,7 @@ describe('scratch cards', () => {
     await screen.locator('.ggl-option').nth(1).click()
     await screen.getByRole('button', { name: 'Buy' }).click()
     await screen.getByText('Scratch your prize now').click()
-    const buys = await calls('/h5/ggl/buy')
+    const buys = await h.calls('/h5/ggl/buy')
     expect(buys.map((b) => b.body)).toEqual([{ gglId: 1, number: 5 }])
     await screen.getByRole('button', { name: 'Play scratchcard' }).click()
     await screen.getByText('Reveal all').waitFor()
@@ -76,7 +72,7 @@ describe('scratch cards', () => {
     }
     await screen.locator('.ggl-result').waitFor()
     expect(await coatingAlpha(page, out[0].x + 30, out[0].y + 30)).toBe(0)
-    const draw = (await calls('/h5/ggl/draw'))[0]
+    const draw = (await h.calls('/h5/ggl/draw'))[0]
     expect(draw.body).toEqual({ gglId: 1 })
     await context.close()
   })
@@ -97,10 +93,10 @@ describe('scratch cards', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     }
     await screen.locator('.ggl-result').waitFor()
-    const drawsBefore = (await calls('/h5/ggl/draw')).length
+    const drawsBefore = (await h.calls('/h5/ggl/draw')).length
     await screen.getByText('Play next scratchcard').click()
     await screen.getByText('NO TICKETS LEFT!').waitFor()
-    expect((await calls('/h5/ggl/draw')).length).toBe(drawsBefore)
+    expect((await h.calls('/h5/ggl/draw')).length).toBe(drawsBefore)
     await screen.getByRole('button', { name: 'History Scratch' }).click()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/scratch/ggl/history')
     const history = topPage(page)

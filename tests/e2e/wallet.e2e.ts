@@ -4,37 +4,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import buildEn from '../../src/lang/en'
-import { readyStorage, topPage, useHarness } from './harness'
+import { openApp, openedOutside, PLAYER, route, signedInStorage, toast, topPage, useHarness } from './harness'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
 const h = useHarness()
 
 const TOKEN = 'tok-wallet-e2e'
-async function signedIn(extra: Record<string, unknown> = {}, record: Record<string, unknown> = {}) {
-  await h.patch({ tokens: { [TOKEN]: 100 } })
-  return readyStorage({ app_token: TOKEN, user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1250.75, ...record }), ...extra })
-}
+const signedIn = (extra: Record<string, unknown> = {}, record: Record<string, unknown> = {}) => signedInStorage(h, TOKEN, { ...PLAYER, ...record }, extra)
 
-const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-const toast = (page: Page) => page.locator('.pf-toast').last()
 const player = async () => (await h.get()).users.find((u: { id: number }) => u.id === 100)
 const stackDepth = (page: Page) => page.locator('.pf-page').count()
 
-async function open(path: string, storage: Record<string, unknown>) {
-  const opened = await h.open({ storage, path: '#/' + path })
-  // Addresses opened outside the app are recorded instead of opened.
-  await opened.page.evaluate(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url))
-      return null
-    }
-  })
-  return opened
-}
-const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+const open = (path: string, storage: Record<string, unknown>) => openApp(h, path, storage)
 
 /** Opens the wallet on the deposit tab with the channels in place. */
 async function depositTab(record: Record<string, unknown> = {}) {
@@ -70,7 +51,7 @@ describe('deposit', () => {
     await holdClock(page)
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => route(page)).toBe('pages/wallet/confirmRecharge')
-    const orders = await calls('/h5/customer/recharge')
+    const orders = await h.calls('/h5/customer/recharge')
     expect(orders.map((o) => o.body)).toEqual([{ money: '200', walletInfoId: 7001, giftFlag: true, payConfigId: 11 }])
     // The sandbox's cashier is plain http: shown in the web view and in the system browser.
     const frame = topPage(page).locator('iframe')
@@ -78,7 +59,7 @@ describe('deposit', () => {
     expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer')
     expect(await openedOutside(page)).toEqual([await frame.getAttribute('src')])
     await page.clock.runFor(3000)
-    await expect.poll(async () => (await calls('/h5/pay/queryOrderStatus')).length).toBe(3)
+    await expect.poll(async () => (await h.calls('/h5/pay/queryOrderStatus')).length).toBe(3)
     await expect.poll(() => toast(page).isVisible()).toBe(true)
     await page.clock.runFor(1400)
     expect(await route(page)).toBe('pages/wallet/confirmRecharge')
@@ -87,7 +68,7 @@ describe('deposit', () => {
     expect(await stackDepth(page)).toBe(1)
     expect((await player()).balance).toBe(1450.75)
     await page.clock.runFor(5000)
-    expect(await calls('/h5/pay/queryOrderStatus')).toHaveLength(3)
+    expect(await h.calls('/h5/pay/queryOrderStatus')).toHaveLength(3)
     await context.close()
   })
 
@@ -95,7 +76,7 @@ describe('deposit', () => {
     const { page, context, screen } = await depositTab()
     await holdClock(page)
     await placeOrder(page, screen, 'PIX Express', 0)
-    const refreshesBefore = (await calls('/h5/customer/customerInfo')).length
+    const refreshesBefore = (await h.calls('/h5/customer/customerInfo')).length
     // Orders of this channel fail at the third status request.
     await page.clock.runFor(3000)
     await expect.poll(() => toast(page).textContent()).toBe(en.recharge_fail)
@@ -105,7 +86,7 @@ describe('deposit', () => {
     await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
     expect(await stackDepth(page)).toBe(1)
     await page.clock.runFor(600)
-    await expect.poll(async () => (await calls('/h5/customer/customerInfo')).length).toBeGreaterThan(refreshesBefore)
+    await expect.poll(async () => (await h.calls('/h5/customer/customerInfo')).length).toBeGreaterThan(refreshesBefore)
     expect((await player()).balance).toBe(1250.75)
     await context.close()
   })
@@ -116,13 +97,13 @@ describe('deposit', () => {
     await holdClock(page)
     await placeOrder(page, screen, 'PIX Fast', 0)
     await page.clock.runFor(5000)
-    await expect.poll(async () => (await calls('/h5/pay/queryOrderStatus')).length).toBe(5)
+    await expect.poll(async () => (await h.calls('/h5/pay/queryOrderStatus')).length).toBe(5)
     // Jump to the ten-minute bound without sending six hundred requests.
     await page.clock.fastForward(10 * 60 * 1000)
     await expect.poll(() => toast(page).textContent()).toBe(en.service_status_processing)
-    const polls = (await calls('/h5/pay/queryOrderStatus')).length
+    const polls = (await h.calls('/h5/pay/queryOrderStatus')).length
     await page.clock.runFor(5000)
-    expect(await calls('/h5/pay/queryOrderStatus')).toHaveLength(polls)
+    expect(await h.calls('/h5/pay/queryOrderStatus')).toHaveLength(polls)
     expect(await route(page)).toBe('pages/wallet/confirmRecharge')
     await topPage(page).locator('.confirm-recharge__back').click()
     await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
@@ -170,7 +151,7 @@ describe('payment address', () => {
     ['', null, []],
   ])('%j: web view %j, system browser %j; the poll runs in every case', async (address, framed, outside) => {
     const { page, context } = await open('pages/wallet/confirmRecharge?orderNum=R1', await signedIn({ rechargeUrl: address }))
-    await expect.poll(async () => (await calls('/h5/pay/queryOrderStatus')).length, { timeout: 5000 }).toBeGreaterThan(0)
+    await expect.poll(async () => (await h.calls('/h5/pay/queryOrderStatus')).length, { timeout: 5000 }).toBeGreaterThan(0)
     const frame = topPage(page).locator('iframe')
     if (framed) expect(await frame.getAttribute('src')).toBe(framed)
     else expect(await frame.count()).toBe(0)
@@ -197,8 +178,8 @@ describe('first withdrawal', () => {
     await typeCells(rows.nth(0), page, '246810')
     await form().locator('.set-pwd__submit').click()
     await form().locator('.wl-mode').first().waitFor()
-    expect(await calls('/h5/customer/setWalletPassword')).toHaveLength(1)
-    expect(JSON.stringify((await calls('/h5/customer/setWalletPassword'))[0]!.body)).toBe('{"password":"246810","confirmPassword":"246810"}')
+    expect(await h.calls('/h5/customer/setWalletPassword')).toHaveLength(1)
+    expect(JSON.stringify((await h.calls('/h5/customer/setWalletPassword'))[0]!.body)).toBe('{"password":"246810","confirmPassword":"246810"}')
     expect(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('user_info')))!)).walletPwdFlag).toBe(true)
 
     // Mode 1 has no account yet: the add tile opens the account form for it.
@@ -215,13 +196,13 @@ describe('first withdrawal', () => {
     await acc.locator('input[name="accno"]').fill('1234')
     await acc.locator('input[name="identityNo"]').fill('12345678901')
     await acc.locator('.acc-form__save').click()
-    expect(await calls('/h5/walletInfo/saveWalletInfo')).toHaveLength(0)
+    expect(await h.calls('/h5/walletInfo/saveWalletInfo')).toHaveLength(0)
     await acc.locator('input[name="accno"]').fill('12345678')
     await holdClock(page)
     await acc.locator('.acc-form__save').click()
     await acc.locator('.acc-form__save').click()
-    await expect.poll(async () => (await calls('/h5/walletInfo/saveWalletInfo')).length).toBe(1)
-    expect((await calls('/h5/walletInfo/saveWalletInfo'))[0]!.body).toEqual({
+    await expect.poll(async () => (await h.calls('/h5/walletInfo/saveWalletInfo')).length).toBe(1)
+    expect((await h.calls('/h5/walletInfo/saveWalletInfo'))[0]!.body).toEqual({
       walletType: '1',
       payname: 'Ana Souza',
       beneficiaryBankCode: '104',
@@ -246,8 +227,8 @@ describe('first withdrawal', () => {
     expect(await wallet.locator('.vc-cell__text').allTextContents()).toEqual(['●', '●', '●', '●', '●', '●'])
     await wallet.locator('.wd .wl-submit').click()
     await page.locator('.van-dialog__confirm').click()
-    await expect.poll(async () => (await calls('/h5/customer/withdrawal')).length).toBe(1)
-    const body = (await calls('/h5/customer/withdrawal'))[0]!.body
+    await expect.poll(async () => (await h.calls('/h5/customer/withdrawal')).length).toBe(1)
+    const body = (await h.calls('/h5/customer/withdrawal'))[0]!.body
     expect(body).toMatchObject({ money: '100.5', pwd: '246810', type: 1 })
     await expect.poll(() => wallet.locator('input[name="withdrawMoney"]').inputValue()).toBe('')
     expect(await wallet.locator('.vc-cell__text').allTextContents()).toEqual(['', '', '', '', '', ''])
@@ -271,7 +252,7 @@ describe('first withdrawal', () => {
     await form.locator('.wl-submit').click()
     await expect.poll(() => toast(page).textContent()).toBe(en.withdraw_able_balance + ': R$150.00')
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
-    expect(await calls('/h5/customer/withdrawal')).toHaveLength(0)
+    expect(await h.calls('/h5/customer/withdrawal')).toHaveLength(0)
     await context.close()
   })
 })
@@ -296,7 +277,7 @@ describe('account form', () => {
     await acc.locator('input[name="address"]').fill('TNewAddress0000000000000001')
     await acc.locator('.acc-form__save').click()
     await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
-    expect((await calls('/h5/walletInfo/updateWalletInfo'))[0]!.body).toMatchObject({ id: '7001', walletType: '2', address: 'TNewAddress0000000000000001', beneficiaryBankCode: 'TRC20' })
+    expect((await h.calls('/h5/walletInfo/updateWalletInfo'))[0]!.body).toMatchObject({ id: '7001', walletType: '2', address: 'TNewAddress0000000000000001', beneficiaryBankCode: 'TRC20' })
     await context.close()
   })
 

@@ -2,16 +2,14 @@
 // buttons, and a refresh as an accepted bet asks it.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, useHarness } from './harness'
+import { signedInStorage, stored, useHarness } from './harness'
 
 const h = useHarness()
 const TOKEN = 'tok-banner-e2e'
 
 async function openBanner() {
-  await h.patch({ tokens: { [TOKEN]: 100 } })
-  return h.openDemo('walletBanner', { storage: readyStorage({ app_token: TOKEN, user_info: JSON.stringify({ id: 100, balance: 3.999 }) }) })
+  return h.openDemo('walletBanner', { storage: await signedInStorage(h, TOKEN, { id: 100, balance: 3.999 }) })
 }
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const stack = (page: Page) => page.locator('.demo-stack__page').allInnerTexts()
 
 describe('balance strip', () => {

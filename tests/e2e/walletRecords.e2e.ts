@@ -2,19 +2,15 @@
 // operator's zone), paging to the end, a new range, and the rejection reason shown as text.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, topPage, useHarness } from './harness'
+import { signedInStorage, toast, topPage, useHarness } from './harness'
 
 const h = useHarness()
 const TOKEN = 'tok-records-e2e'
 
 async function openList(route: string) {
-  await h.patch({ tokens: { [TOKEN]: 100 } })
-  const storage = readyStorage({ app_token: TOKEN, user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1250.75 }) })
-  return h.open({ storage, path: route.startsWith('#') ? route : '#/pages/wallet/' + route })
+  return h.open({ storage: await signedInStorage(h, TOKEN), path: route.startsWith('#') ? route : '#/pages/wallet/' + route })
 }
 
-const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
-const toast = (page: Page) => page.locator('.pf-toast').last()
 const rows = (page: Page) => topPage(page).locator('.records__item')
 
 /** Today in the operator's zone of the seeded template. */
@@ -35,7 +31,7 @@ describe('wallet ledger', () => {
   it('asks page 1 once with an empty start and today, pages on to the end, then says there is no more', async () => {
     const { page, context } = await openList('walletRecords')
     await expect.poll(() => rows(page).count()).toBe(15)
-    const first = await calls('/h5/customer/walletRecordList')
+    const first = await h.calls('/h5/customer/walletRecordList')
     expect(first).toHaveLength(1)
     expect(first[0]!.query).toEqual({ startDate: '', endDate: operatorToday(), pageNum: '1', pageSize: '15' })
     expect(await topPage(page).locator('.records__head').innerText()).toMatch(/Platform\s+Time\s+Gains and losses/)
@@ -45,7 +41,7 @@ describe('wallet ledger', () => {
     await expect.poll(() => rows(page).count()).toBe(43)
     await scrollToEnd(page)
     await expect.poll(() => toast(page).textContent()).toBe('There is no more data')
-    expect((await calls('/h5/customer/walletRecordList')).map((c) => c.query.pageNum)).toEqual(['1', '2', '3'])
+    expect((await h.calls('/h5/customer/walletRecordList')).map((c) => c.query.pageNum)).toEqual(['1', '2', '3'])
     // Cells: the seeded first row is a recharge of 200; a withdrawal of 150 shows signed and green.
     expect(await rows(page).first().innerText()).toMatch(/Recharge[\s\S]*\+200\.00/)
     await expect.poll(() => topPage(page).locator('.records__amount--green', { hasText: '-150.00' }).count()).toBeGreaterThan(0)
@@ -63,9 +59,9 @@ describe('wallet ledger', () => {
     expect(await rows(page).count()).toBe(0)
     // The filter waits for the page on its way.
     expect(await topPage(page).locator('.dp-range.dp-box--disabled').count()).toBe(1)
-    await expect.poll(async () => (await calls('/h5/customer/walletRecordList')).length).toBe(2)
+    await expect.poll(async () => (await h.calls('/h5/customer/walletRecordList')).length).toBe(2)
     const today = operatorToday()
-    expect((await calls('/h5/customer/walletRecordList'))[1]!.query).toMatchObject({ startDate: today, endDate: today, pageNum: '1' })
+    expect((await h.calls('/h5/customer/walletRecordList'))[1]!.query).toMatchObject({ startDate: today, endDate: today, pageNum: '1' })
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0)
     await context.close()
   })
@@ -75,7 +71,7 @@ describe('record tab page', () => {
   it('shows the wallet ledger as its account tab, with one first request and its end in reach', async () => {
     const { page, context } = await openList('#/pages/recordPageTab/recordPageTab')
     await expect.poll(() => rows(page).count()).toBe(15)
-    expect((await calls('/h5/customer/walletRecordList')).length).toBe(1)
+    expect((await h.calls('/h5/customer/walletRecordList')).length).toBe(1)
     const box = await topPage(page).locator('.records__scroll').boundingBox()
     expect(box!.y + box!.height).toBeLessThanOrEqual(844)
     await context.close()
@@ -112,7 +108,7 @@ describe('withdrawal history', () => {
     await topPage(page).locator('.dp-range').click()
     await page.locator('.dp-sheet .van-picker-column__item', { hasText: 'Last 7 Days' }).click()
     await page.locator('.dp-sheet .van-picker__confirm').click()
-    await expect.poll(async () => (await calls('/h5/customer/rechargeRecordList')).length).toBe(2)
+    await expect.poll(async () => (await h.calls('/h5/customer/rechargeRecordList')).length).toBe(2)
     await expect.poll(() => rows(page).count()).toBeGreaterThan(10)
     await page.waitForTimeout(600)
     expect(await page.locator('.pf-toast', { hasText: 'There is no more data' }).count()).toBe(0)

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import buildEn from '../../src/lang/en'
-import { readyStorage, topPage, useHarness } from './harness'
+import { readyStorage, route, signedInStorage, stored, toast, topPage, useHarness } from './harness'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string> & {
   service_submit_input_name_form: (a: string) => string
@@ -12,14 +12,7 @@ const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record
 const h = useHarness()
 
 const TOKEN = 'tok-work-order-e2e'
-async function signedIn(extra: Record<string, unknown> = {}) {
-  await h.patch({ tokens: { [TOKEN]: 100 } })
-  return readyStorage({ app_token: TOKEN, user_info: JSON.stringify({ id: 100, username: 'demo_player' }), ...extra })
-}
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-const toast = (page: Page) => page.locator('.pf-toast').last()
+const signedIn = (extra: Record<string, unknown> = {}) => signedInStorage(h, TOKEN, { id: 100, username: 'demo_player' }, extra)
 const top = (page: Page) => topPage(page)
 const scrollPage = (page: Page, to: 'end' | 'top') =>
   top(page).locator('.pf-scroller').evaluate((el, where) => el.scrollTo(0, where === 'end' ? el.scrollHeight : 0), to)
@@ -77,7 +70,7 @@ describe('work-order form', () => {
     expect(await (await field(page, 'email')).locator('.wo-field__error').count()).toBe(0)
     await submit.click()
     expect(await toast(page).textContent()).toBe(en.service_submit_input_name_form('E-mail'))
-    expect(await calls('/h5/worksheet/submit')).toHaveLength(0)
+    expect(await h.calls('/h5/worksheet/submit')).toHaveLength(0)
     await context.close()
   })
 
@@ -99,7 +92,7 @@ describe('work-order form', () => {
     await expect.poll(() => toast(page).textContent()).toBe('Work order received, we will answer within 24 hours')
     // Still busy until the page is replaced.
     await submit.click()
-    const sent = await calls('/h5/worksheet/submit')
+    const sent = await h.calls('/h5/worksheet/submit')
     expect(sent).toHaveLength(1)
     expect(sent[0]!.body).toEqual({
       customerId: 100,
@@ -131,8 +124,8 @@ describe('work-order form', () => {
     await (await field(page, 'subject')).locator('input').fill('Dark mode')
     await (await field(page, 'suggestion')).locator('textarea').fill('Please')
     await top(page).locator('.wo-form__submit').click()
-    await expect.poll(async () => (await calls('/h5/worksheet/submit')).length).toBe(1)
-    expect((await calls('/h5/worksheet/submit'))[0]!.body.customerId).toBeNull()
+    await expect.poll(async () => (await h.calls('/h5/worksheet/submit')).length).toBe(1)
+    expect((await h.calls('/h5/worksheet/submit'))[0]!.body.customerId).toBeNull()
     // The server files under the session alone: a type that needs sign-in is refused to a guest.
     const refused = await page.evaluate(() =>
       fetch('/api/h5/worksheet/submit', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId: 100, worksheetTypeId: '11', itemDetail: '[]' }) }).then((r) => r.json()),
@@ -152,7 +145,7 @@ describe('work-order form', () => {
     const src = await photo.locator('.wo-tile__picture').getAttribute('src')
     expect(src).toMatch(/^\/api\/h5\/common\/file\?id=/)
     expect(await page.evaluate(async (u) => (await fetch(u!)).headers.get('content-type'), src)).toBe('image/png')
-    const upload = (await calls('/h5/common/upload'))[0]!
+    const upload = (await h.calls('/h5/common/upload'))[0]!
     expect(upload.headers.authorization).toBeUndefined()
     await photo.locator('.wo-tile__delete').click()
     expect(await photo.locator('.wo-tile__picture').count()).toBe(0)
@@ -166,19 +159,19 @@ describe('work-order form', () => {
     await expect.poll(() => doc.locator('.wo-tile__text').textContent()).toBe(en.service_submit_upload_successful)
 
     // A file the operator does not take is refused before anything is sent.
-    const before = (await calls('/h5/common/upload')).length
+    const before = (await h.calls('/h5/common/upload')).length
     await doc.locator('.wo-tile__delete').click()
     chooser = page.waitForEvent('filechooser')
     await doc.locator('.wo-tile').click()
     await (await chooser).setFiles({ name: 'run.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') })
     await expect.poll(() => toast(page).textContent()).toBe(en.service_submit_upload_fail)
-    expect(await calls('/h5/common/upload')).toHaveLength(before)
+    expect(await h.calls('/h5/common/upload')).toHaveLength(before)
 
     await h.patch({ uploadBroken: true })
     chooser = page.waitForEvent('filechooser')
     await photo.locator('.wo-tile').click()
     await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: PNG })
-    await expect.poll(async () => (await calls('/h5/common/upload')).length).toBe(before + 1)
+    await expect.poll(async () => (await h.calls('/h5/common/upload')).length).toBe(before + 1)
     await expect.poll(() => toast(page).textContent()).toBe(en.service_submit_upload_fail)
     expect(await photo.locator('.wo-tile__picture').count()).toBe(0)
     await expect.poll(() => page.locator('.pf-loading:visible').count()).toBe(0)
@@ -193,7 +186,7 @@ describe('work-order form', () => {
     expect(await route(page)).toBe('pages/service/submit')
     await page.clock.runFor(200)
     await expect.poll(() => route(page)).toBe('pages/index/index')
-    expect(await calls('/h5/worksheet/typeDetail')).toHaveLength(0)
+    expect(await h.calls('/h5/worksheet/typeDetail')).toHaveLength(0)
     await context.close()
   })
 })
@@ -212,7 +205,7 @@ describe('progress query', () => {
     await scrollPage(page, 'top')
     await scrollPage(page, 'end')
     await page.waitForTimeout(300)
-    expect((await calls('/h5/worksheet/history')).map((r) => r.query.pageNum)).toEqual(['1', '2'])
+    expect((await h.calls('/h5/worksheet/history')).map((r) => r.query.pageNum)).toEqual(['1', '2'])
 
     await cards.nth(0).locator('.wo-card__remind').click()
     await expect.poll(() => page.locator('.notice-dialog').textContent()).toContain('We have received your reminder.')
@@ -238,7 +231,7 @@ describe('progress query', () => {
     expect(await stored(page, 'service_item_detail')).toBeNull()
     await top(page).locator('.wo-form__submit').click()
     await expect.poll(() => route(page)).toBe('pages/service/query')
-    expect(await calls('/h5/worksheet/submit')).toHaveLength(0)
+    expect(await h.calls('/h5/worksheet/submit')).toHaveLength(0)
     await context.close()
   })
 })
@@ -249,7 +242,7 @@ describe('order pickers', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.base })
     const cards = top(page).locator('.wo-order')
     await expect.poll(() => cards.count()).toBe(20)
-    expect((await calls('/h5/customer/rechargeRecordList'))[0]!.query).toEqual({ pageNum: '1', pageSize: '20' })
+    expect((await h.calls('/h5/customer/rechargeRecordList'))[0]!.query).toEqual({ pageNum: '1', pageSize: '20' })
     const number = (await cards.nth(0).locator('.wo-order__number .wo-card__value').textContent())!.trim()
     await cards.nth(0).locator('.wo-order__number').click()
     await expect.poll(() => toast(page).textContent()).toBe('copy success')
