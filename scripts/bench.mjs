@@ -33,7 +33,7 @@ function table(rows) {
   const numeric = rows[0].map((_, i) => rows.slice(1).every((r) => /^(-?[\d.]+|[≤≥] [\d.]+.*|)$/.test(String(r[i] ?? ''))))
   const line = (r) => r.map((c, i) => (numeric[i] ? String(c ?? '').padStart(widths[i]) : String(c ?? '').padEnd(widths[i]))).join('  ').trimEnd()
   console.log(line(rows[0]))
-  console.log(widths.map((w, i) => '-'.repeat(i === widths.length - 1 ? Math.min(w, 16) : w)).join('  '))
+  console.log(widths.map((w) => '-'.repeat(Math.min(w, 40))).join('  '))
   for (const r of rows.slice(1)) console.log(line(r))
 }
 
