@@ -1,8 +1,8 @@
 // The lottery scaffold with a scripted server: period takeover, closed-period repeats, the
 // end of a period with the sheet open, tab changes, stale history replies, and a bet.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 
 const ui = vi.hoisted(() => ({ toasts: [] as unknown[], modals: [] as unknown[], confirm: false }))
 vi.mock('@/platform/ui', () => ({
@@ -247,5 +247,28 @@ describe('bets', () => {
     expect(cleared).toHaveLength(1)
     expect(banner.calls.at(-1)).toBe(true)
     expect(srv.calls.at(-1)).toMatchObject({ kind: 'bets', q: { pageNum: 1 } })
+  })
+})
+
+describe('leaving the page', () => {
+  it('stops its timers, and replies that come later change nothing', async () => {
+    let x!: ReturnType<typeof screen>
+    const Host = defineComponent({
+      setup() {
+        x = screen({ endDelayMs: 2000 })
+        return () => h('div')
+      },
+    })
+    const w = mount(Host)
+    x.s.initGameInfo()
+    x.s.countdownEnd()
+    w.unmount()
+    x.srv.answer('info', () => info(9, T0 + 60000, { betFlag: true }))
+    await flushPromises()
+    vi.advanceTimersByTime(5000)
+    expect(x.s.state.nowGameInfo).toEqual({})
+    expect(x.s.state.winTipsVisible).toBe(false)
+    expect(x.banner.calls).toEqual([])
+    expect(x.srv.calls.filter((c) => c.kind === 'info')).toHaveLength(x.s.tabs.length)
   })
 })
