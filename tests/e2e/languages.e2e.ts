@@ -17,7 +17,10 @@ describe('languages', () => {
     const home = page.locator('[data-screen="index_zelvar"]')
     await expect.poll(() => home.locator('.nh-login').textContent()).toBe('Entrar')
     expect(await fetched()).toEqual(['br'])
-    await home.locator('.home-fun__row--language').click()
+    const row = home.locator('.home-fun__row--language')
+    // Clear of the fixed top and tab bars, wherever the home's lists put the row.
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await row.click()
     await home.locator('.van-picker-column__item', { hasText: 'English' }).click()
     await page.waitForTimeout(400)
     await home.locator('.van-picker__confirm').click()
