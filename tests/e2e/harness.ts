@@ -27,8 +27,8 @@ function chromiumPath(): string {
 export interface Harness {
   base: string
   browser: Browser
-  /** A fresh context (empty storage) with one page at the phone viewport. */
-  open(opts?: { storage?: Record<string, unknown>; path?: string; locale?: string }): Promise<{ context: BrowserContext; page: Page }>
+  /** A fresh context (empty storage) with one page at the phone viewport; `beforeLoad` runs on the page before it loads (a clock, say). */
+  open(opts?: { storage?: Record<string, unknown>; path?: string; locale?: string; beforeLoad?: (page: Page) => Promise<void> }): Promise<{ context: BrowserContext; page: Page }>
   /** A widget test page of tests/pages/demos (the same start-up as the app). */
   openDemo(demo: string, opts?: { storage?: Record<string, unknown> }): Promise<{ context: BrowserContext; page: Page }>
   reset(): Promise<void>
@@ -58,7 +58,7 @@ export async function startHarness(): Promise<Harness> {
   const harness: Harness = {
     base,
     browser,
-    async open({ storage, path: at, locale } = {}) {
+    async open({ storage, path: at, locale, beforeLoad } = {}) {
       const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, userAgent: MOBILE_UA, locale: locale ?? 'en-US' })
       if (storage) {
         await context.addInitScript((entries: Record<string, string>) => {
@@ -68,6 +68,7 @@ export async function startHarness(): Promise<Harness> {
         }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])))
       }
       const page = await context.newPage()
+      await beforeLoad?.(page)
       await page.goto(`${base}/${at ?? ''}`)
       return { context, page }
     },

@@ -3,14 +3,14 @@
 // password first.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { PLAYER, readyStorage, signedInStorage, stored, toast, topPage, useHarness } from './harness'
+import { PLAYER, signedInStorage, stored, toast, topPage, useHarness } from './harness'
 
 const h = useHarness()
 const TOKEN = 'tok-savings-e2e'
 
 async function openSavings(opts: { before?: (page: Page) => Promise<void> } = {}) {
   const storage = await signedInStorage(h, TOKEN, { ...PLAYER, walletPwdFlag: false }, { tabbar_secondActName: 'juros' })
-  const opened = await h.open({ storage, path: '#/pages/secondPageTab/secondPageTab' })
+  const opened = await h.open({ storage, path: '#/pages/secondPageTab/secondPageTab', beforeLoad: opts.before })
   await topPage(opened.page).locator('[data-test=savings-balance]').waitFor()
   return opened
 }
@@ -57,22 +57,12 @@ describe('savings tab', () => {
   })
 
   it('deposits into savings: the clock and first interest in UTC, the minimum refused, then the figures move', async () => {
-    await h.patch({ tokens: { [TOKEN]: 100 } })
     const T = Date.parse('2026-12-26T22:30:00Z')
-    const storage = readyStorage({
-      app_token: TOKEN,
-      user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1250.75 }),
-      tabbar_secondActName: 'juros',
+    const { page, context } = await h.open({
+      storage: await signedInStorage(h, TOKEN, PLAYER, { tabbar_secondActName: 'juros' }),
+      path: '#/pages/secondPageTab/secondPageTab',
+      beforeLoad: (p) => p.clock.install({ time: T }),
     })
-    const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-    }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])))
-    const page = await context.newPage()
-    await page.clock.install({ time: T })
-    await page.goto(`${h.base}/#/pages/secondPageTab/secondPageTab`)
     await topPage(page).locator('[data-test=open-deposit]').click()
     const dialog = page.locator('[data-test=deposit-dialog]')
     await dialog.waitFor()
