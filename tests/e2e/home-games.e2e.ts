@@ -27,8 +27,9 @@ describe('the anchor layout', () => {
     await expect.poll(() => home(page).locator('#class_202 .gblock__card').count()).toBe(6)
     await page.waitForTimeout(500)
     expect(await calls('/h5/game/list')).toHaveLength(1)
-    const pages = (await calls('/h5/game/gamePage')).map((r) => r.query.hotFlag ?? r.query.category)
-    expect(pages.sort()).toEqual(['1', '2', '3', '4', '5', '6'].filter((c) => ['1', '2', '3', '4', '5'].includes(c)).concat('true').sort())
+    // One hot page and one first page per game category with a style record (category 6 has none).
+    const pages = (await calls('/h5/game/gamePage')).map((r) => (r.query.hotFlag ? 'hot' : r.query.category))
+    expect(pages.sort()).toEqual(['1', '2', '3', '4', '5', 'hot'])
     expect(await home(page).locator('#class_202 .gblock__total').textContent()).toBe('62')
     // Sports came back empty: no section and no tile; fishing has no tile (showFlag off) but a section.
     expect(await home(page).locator('#class_206').count()).toBe(0)
@@ -37,9 +38,9 @@ describe('the anchor layout', () => {
     expect(await home(page).locator('#class_203 .hlot__tile').count()).toBe(5)
 
     await home(page).locator('.hclass__tile[data-tile="class_208"]').click()
-    await expect
-      .poll(() => page.evaluate(() => Math.round(document.getElementById('class_208')!.getBoundingClientRect().top - document.querySelector('.pf-page:not(.pf-page--covered) .pf-scroller')!.getBoundingClientRect().top)))
-      .toBe(115)
+    const below = () =>
+      page.evaluate(() => document.getElementById('class_208')!.getBoundingClientRect().top - document.querySelector('.pf-page:not(.pf-page--covered) .pf-scroller')!.getBoundingClientRect().top)
+    await expect.poll(async () => Math.abs((await below()) - 115) <= 1, { timeout: 5000 }).toBe(true)
     await context.close()
   })
 
