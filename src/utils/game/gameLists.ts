@@ -191,7 +191,8 @@ export function createGameLists(variant: Variant, options: GameListsOptions = {}
 
   function cachedProvider(category: unknown, type: unknown): ProviderEntry | undefined {
     const cat = state.classGameList.find((e) => same(e.category, category))
-    return cat?.typeList.find((p) => same(p.type, type))
+    // The all-providers entry of one layout is the first entry of the other: '' and none match.
+    return cat?.typeList.find((p) => text(p.type) === text(type))
   }
 
   /** The category lists as the screens show them: the built entries, each provider with its games. */

@@ -201,6 +201,18 @@ describe('painting from the caches', () => {
     expect(lists.state.classCategoryList).toEqual([])
   })
 
+  it('a cache in the other layout\'s shape keeps its games painted until the first page replaces them', async () => {
+    setStorageSync('h5_class_game_list', [{ category: 1, typeList: [{ type: '', list: [{ id: 77 }], total: 1 }] }])
+    const pending = deferred<unknown>()
+    vi.mocked(gameGamePage).mockImplementation(() => pending.promise as never)
+    const lists = createGameLists('home', { styles: () => styles })
+    await lists.getGameTypeCategory()
+    expect(lists.state.classGameList.find((e) => e.category === 1)!.typeList[0]!.list).toEqual([{ id: 77 }])
+    pending.resolve({ code: 200, data: { records: [{ id: 1 }], total: 1 } })
+    await flush()
+    expect(lists.state.classGameList.find((e) => e.category === 1)!.typeList[0]!.list).toEqual([{ id: 1 }])
+  })
+
   it('stores the player with the recent list it received', async () => {
     setStorageSync('user_info', JSON.stringify({ id: 100 }))
     const lists = createGameLists('home', { styles: () => styles })
