@@ -4,13 +4,12 @@ import { reactive } from 'vue'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/pages'
-import { customerCustomerInfo } from '@/api/customer'
 import { removeSomeStorage } from '@/api/request'
 import { signVipInfo, VIP_LIST_KEY } from '@/api/sign'
 import { languageList, type LanguageEntry } from '@/lang'
 import type { LanguageKey } from '@/lang/types'
 import { changeLanguage, lang } from '@/utils/tools/language'
-import { getUserInfo, setUserInfo, type UserInfo } from '@/utils/tools/user'
+import { getUserInfo, refreshUserInfo, type UserInfo } from '@/utils/tools/user'
 import { toPage } from '@/utils/tools/navigation'
 
 export interface CenterState {
@@ -60,15 +59,13 @@ export function createCenter() {
     if (state.settleLoading) return
     state.settleLoading = true
     try {
-      const reply = await customerCustomerInfo()
-      if (Number(reply.code) === 200) {
-        state.userInfo = reply.data ?? {}
-        setUserInfo(state.userInfo)
+      const info = await refreshUserInfo()
+      if (info) {
+        state.userInfo = info
         if (withToast) showToast({ title: lang().success, icon: 'none', duration: 3000 })
       }
-    } catch {
-      // The shown record stays; the client has reported the failure.
     } finally {
+      // On a failure the shown record stays; the client has reported it.
       state.settleLoading = false
       hideLoading()
     }
