@@ -7,10 +7,26 @@ import { readyStorage, topPage, useHarness } from './harness'
 const h = useHarness()
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
+/** Closes the day's popups one after the other, as a player does before anything else. */
+async function closePopups(page: Page) {
+  const close = page.locator('.dlg-shade--shown .dlg-close')
+  await close.first().waitFor({ timeout: 5000 })
+  for (let i = 0; i < 10; i++) {
+    if (!(await close.count())) {
+      // The next popup of the sequence opens a moment after the last one closed.
+      await page.waitForTimeout(600)
+      if (!(await close.count())) return
+    }
+    await close.first().click()
+    await page.waitForTimeout(400)
+  }
+}
+
 describe('a player', () => {
   it('registers from the top bar by phone and is signed in on the home screen', async () => {
     const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/index/index' })
     const home = topPage(page)
+    await closePopups(page)
     await home.locator('.nh-register').click()
     const form = page.locator('.lg-register')
     await form.locator('input[name="phone"]').fill('11955554444')
