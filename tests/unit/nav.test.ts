@@ -236,7 +236,9 @@ describe('home top bar', () => {
     const w = mountHead()
     const login = () => w.find('.login-stub').attributes()
     vm(w).openLogin('register', 'INV42')
-    await nextTick()
+    // The dialog is fetched at its first opening and created closed before it opens.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(login()).toMatchObject({ 'data-visible': 'true', 'data-active': 'register', 'data-code': 'INV42' })
     w.findComponent(LoginStub).vm.$emit('close')
     await nextTick()
