@@ -35,28 +35,27 @@ export function createFivedPicks(opts: { onPanel: (open: boolean) => void }) {
     betForm.betTab = position
     checkPayShow()
   }
+  /** One kind of pick at a time (1 digits, 2 big or small, 3 odd or even): the others go. */
+  function keepOnly(betType: 1 | 2 | 3): void {
+    if (betType !== 1) betForm.betGuessed = []
+    if (betType !== 2) betForm.guessedBigSmall = null
+    if (betType !== 3) betForm.guessedOddEven = null
+    betForm.betType = betType
+    checkPayShow()
+  }
   function setBetGuessed(digit: number): void {
     const at = betForm.betGuessed.indexOf(digit)
     if (at >= 0) betForm.betGuessed.splice(at, 1)
     else betForm.betGuessed.push(digit)
-    betForm.guessedBigSmall = null
-    betForm.guessedOddEven = null
-    betForm.betType = 1
-    checkPayShow()
+    keepOnly(1)
   }
   function setGuessedBigSmall(value: 1 | 2): void {
     betForm.guessedBigSmall = value
-    betForm.guessedOddEven = null
-    betForm.betGuessed = []
-    betForm.betType = 2
-    checkPayShow()
+    keepOnly(2)
   }
   function setGuessedOddEven(value: 1 | 2): void {
     betForm.guessedOddEven = value
-    betForm.guessedBigSmall = null
-    betForm.betGuessed = []
-    betForm.betType = 3
-    checkPayShow()
+    keepOnly(3)
   }
   /** Cancel: the pick goes, the position stays. */
   function clearPick(): void {

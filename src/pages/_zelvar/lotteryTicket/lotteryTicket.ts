@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { getCurrtLang } from '@/utils/tools/language'
 import type { PeriodRecord } from '@/api/lotteryTypes'
 import { historyBall, letterBall, pickerBall, winBall, type ColorClass } from './balls'
+import type { K3PickFields } from './k3Bets'
 
 // Filled in by `ensureLabels` from the catalogue of the first screen that asks.
 const label = (_key: string): string => ''
@@ -68,16 +69,9 @@ export const betTabList = [
   labelled({ name: label('lotticket_bet_tab_4'), type: 4 }, 'lotticket_bet_tab_4'),
 ]
 
-export interface K3Pick {
+/** A K3 pick item: the fields of a bet, its label, odds and chosen mark. */
+export interface K3Pick extends K3PickFields {
   name: string
-  betType: number
-  sameBetType?: number
-  betGuessed?: string
-  guessedSum?: number
-  guessedBigSmall?: number
-  guessedOddEven?: number
-  guessedSameCount?: number
-  guessedSameNumber?: number
   odds?: number | string
   isSelected?: boolean
 }
