@@ -1,6 +1,7 @@
 // Start-up: the current language's catalogue, the app with its shared members and helpers
 // (bootstrap), then the root with its shared store, mounted before the first page opens at the
 // address the browser was given.
+import './prefetch'
 import { reactive } from 'vue'
 import App from './App.vue'
 import { createAppInstance, loadSkinIcons, prepareStart } from './bootstrap'
@@ -9,21 +10,10 @@ import { addPagePreparer, installPages, reLaunch } from '@/platform/pages'
 import { addressUrl, installAddress, leaveApp } from '@/platform/address'
 import { installPageVisibility } from '@/platform/appEvents'
 import { platformText } from '@/platform/locale'
-import { parseUrl } from '@/platform/query'
-import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
-/** Starts fetching the chunks of the page at `url`; the navigation to it picks them up. */
-function prefetchPage(url: string): void {
-  void routes.find((r) => r.path === parseUrl(url).route)?.component().catch(() => undefined)
-}
-
 async function start(): Promise<void> {
-  // Without a stored session the first page's chunks come in while the catalogue does. With
-  // one, the first reply may find it expired; its relaunch must then find the first page still
-  // loading, so that it supersedes it, and the page is fetched after the catalogue.
   const first = addressUrl()
-  if (!getStorageSync('app_token')) prefetchPage(first ?? '/' + entryPage)
   // A catalogue that cannot be fetched leaves the texts empty rather than the screen blank.
   await prepareStart().catch((e: unknown) => console.warn('catalogue unavailable', (e as Error)?.message, '(main)'))
   const app = createAppInstance(App)

@@ -11,6 +11,11 @@ const files: Record<LanguageKey, () => Promise<{ default: CatalogueBuilder }>> =
   vn: () => import('./vn'),
 }
 
+/** Whether `key` names a catalogue. */
+export function isCatalogueKey(key: unknown): key is LanguageKey {
+  return typeof key === 'string' && Object.hasOwn(files, key)
+}
+
 const builders = new Map<LanguageKey, CatalogueBuilder>()
 const pending = new Map<LanguageKey, Promise<CatalogueBuilder>>()
 
