@@ -3,47 +3,29 @@
 // language picker.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, topPage, useHarness } from './harness'
+import { openApp, openedOutside, PLAYER, readyStorage, route, signedInStorage, stored, topPage, useHarness } from './harness'
 
 const h = useHarness()
 
-const HOME = '#/pages/index/index'
+const HOME = 'pages/index/index'
 const TOKEN = 'tok-home-e2e'
-async function signedIn(extra: Record<string, unknown> = {}) {
-  await h.patch({ tokens: { [TOKEN]: 100 } })
-  return readyStorage({ app_token: TOKEN, user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1 }), ...extra })
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
-const route = (page: Page) => topPage(page).getAttribute('data-route')
+const signedIn = (extra: Record<string, unknown> = {}) => signedInStorage(h, TOKEN, { ...PLAYER, balance: 1 }, extra)
 const home = (page: Page) => page.locator('[data-screen="index_zelvar"]')
 
-async function openHome(opts: { storage?: Record<string, unknown>; query?: string } = {}) {
+function openHome(opts: { storage?: Record<string, unknown>; query?: string } = {}) {
   // The popup notices and activities are held back by the once-a-day choice: they would cover the taps.
   const storage = { show_dialog: 1, show_dialog_t: '2099-01-01', ...(opts.storage ?? readyStorage()) }
-  const opened = await h.open({ storage, path: HOME + (opts.query ? '?' + opts.query : '') })
-  // Addresses opened outside the app are recorded instead of opened.
-  await opened.page.evaluate(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url))
-      return null
-    }
-  })
-  return opened
+  return openApp(h, HOME + (opts.query ? '?' + opts.query : ''), storage)
 }
-const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
 describe('entry query', () => {
   it('price relaunches the reward page with the price, and the version request still goes out', async () => {
     const { page, context } = await openHome({ query: 'price=12.5&login=1' })
     await expect.poll(() => route(page)).toBe('pages/reward/reward')
     expect(page.url()).toContain('#/pages/reward/reward?price=12.5')
-    await expect.poll(async () => (await calls('/h5/home/getVersionInfo')).length).toBe(1)
-    expect(await calls('/h5/login/getSysConfig')).toHaveLength(0)
-    expect(await calls('/h5/home/bannerList')).toHaveLength(0)
+    await expect.poll(async () => (await h.calls('/h5/home/getVersionInfo')).length).toBe(1)
+    expect(await h.calls('/h5/login/getSysConfig')).toHaveLength(0)
+    expect(await h.calls('/h5/home/bannerList')).toHaveLength(0)
     await context.close()
   })
 
@@ -51,7 +33,7 @@ describe('entry query', () => {
     const { page, context } = await openHome({ query: 'register=1' })
     await expect.poll(() => page.locator('.login-dialog').getAttribute('data-form')).toBe('register')
     await page.locator('.lg-register input[name="inviteCode"]').waitFor()
-    await expect.poll(async () => (await calls('/h5/home/bannerList')).length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/home/bannerList')).length).toBe(1)
     expect(await stored(page, 'sys_config')).toBeNull()
     expect(await stored(page, 'tel_url')).toBeNull()
     expect(await home(page).locator('.home-fun__row--language').getAttribute('data-marked')).toBe('')
@@ -104,7 +86,7 @@ describe('load', () => {
 
   it('offers no update when the versions are equal', async () => {
     const { page, context } = await openHome()
-    await expect.poll(async () => (await calls('/h5/home/getVersionInfo')).length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/home/getVersionInfo')).length).toBe(1)
     await page.waitForTimeout(400)
     expect(await page.locator('.update-dialog').count()).toBe(0)
     await context.close()
@@ -131,7 +113,7 @@ describe('show', () => {
     await h.patch({ banners: [], notices: [] })
     const { page, context } = await openHome()
     const screen = home(page)
-    await expect.poll(async () => (await calls('/h5/home/noticeList')).filter((r) => r.query.type === '1').length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/home/noticeList')).filter((r) => r.query.type === '1').length).toBe(1)
     await expect.poll(() => screen.locator('.announcement__line--empty').textContent()).toBe('No announcements yet')
     expect(await screen.locator('.home-banner__slide--empty').count()).toBe(1)
     expect(await screen.locator('.home-banner__dot').count()).toBe(0)
@@ -144,23 +126,23 @@ describe('show', () => {
   it('refreshes the customer record on every show when signed in', async () => {
     const { page, context } = await openHome({ storage: await signedIn() })
     await expect.poll(async () => JSON.parse((await stored(page, 'user_info')) ?? '{}').balance).toBe(1250.75)
-    expect(await calls('/h5/customer/customerInfo')).toHaveLength(1)
+    expect(await h.calls('/h5/customer/customerInfo')).toHaveLength(1)
     await home(page).locator('.home-fun__row--service').click()
     await expect.poll(() => route(page)).toBe('pages/service/service')
     await topPage(page).locator('.nv-back').click()
     await expect.poll(() => route(page)).toBe('pages/index/index')
-    await expect.poll(async () => (await calls('/h5/customer/customerInfo')).length).toBe(2)
-    expect(await calls('/h5/home/billboardList')).toHaveLength(2)
+    await expect.poll(async () => (await h.calls('/h5/customer/customerInfo')).length).toBe(2)
+    expect(await h.calls('/h5/home/billboardList')).toHaveLength(2)
     await context.close()
   })
 
   it('with refreshStatusFlag stored at load a signed-in player gets no customer record and no billboards', async () => {
     const { page, context } = await openHome({ storage: await signedIn({ refreshStatusFlag: 'ng' }) })
-    await expect.poll(async () => (await calls('/h5/home/noticeList')).filter((r) => r.query.type === '1').length).toBe(1)
-    await expect.poll(async () => (await calls('/h5/home/bannerList')).length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/home/noticeList')).filter((r) => r.query.type === '1').length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/home/bannerList')).length).toBe(1)
     await page.waitForTimeout(400)
-    expect(await calls('/h5/customer/customerInfo')).toHaveLength(0)
-    expect(await calls('/h5/home/billboardList')).toHaveLength(0)
+    expect(await h.calls('/h5/customer/customerInfo')).toHaveLength(0)
+    expect(await h.calls('/h5/home/billboardList')).toHaveLength(0)
     expect(await home(page).locator('.home-boards').count()).toBe(0)
     await context.close()
   })
@@ -168,7 +150,7 @@ describe('show', () => {
   it('with refreshStatusFlag stored a signed-out player still gets the billboards', async () => {
     const { page, context } = await openHome({ storage: readyStorage({ refreshStatusFlag: 'ng' }) })
     await expect.poll(() => home(page).locator('.home-boards__img').count()).toBe(4)
-    expect(await calls('/h5/customer/customerInfo')).toHaveLength(0)
+    expect(await h.calls('/h5/customer/customerInfo')).toHaveLength(0)
     await context.close()
   })
 })
@@ -201,7 +183,7 @@ describe('taps', () => {
   ])('a billboard %j opens %s, outside %j', async (board, to, outside) => {
     await h.patch({ billboards: [{ img: '/sandbox-assets/home/billboard-vip.svg', ...board }] })
     const { page, context } = await openHome({ storage: await signedIn() })
-    await expect.poll(async () => (await calls('/h5/login/getSysConfig')).length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/login/getSysConfig')).length).toBe(1)
     await expect.poll(() => stored(page, 'tel_url')).toBeTruthy()
     await home(page).locator('.home-boards__item').click()
     await page.waitForTimeout(300)
@@ -247,8 +229,8 @@ describe('language picker', () => {
     await expect.poll(() => stored(page, 'language')).toBe('hi')
     await expect.poll(() => home(page).locator('.home-fun__row--language').getAttribute('data-marked')).toBe('2')
     expect(await home(page).locator('.home-fun__row--language .home-fun__name').textContent()).toBe('भाषा')
-    await expect.poll(async () => (await calls('/h5/home/bannerList')).at(-1)?.headers['content-language']).toBe('hi_INR')
-    expect((await calls('/h5/home/bannerList'))[0]!.headers['content-language']).toBe('en_US')
+    await expect.poll(async () => (await h.calls('/h5/home/bannerList')).at(-1)?.headers['content-language']).toBe('hi_INR')
+    expect((await h.calls('/h5/home/bannerList'))[0]!.headers['content-language']).toBe('en_US')
     expect(await route(page)).toBe('pages/index/index')
     await context.close()
   })

@@ -3,19 +3,15 @@
 // paged histories, the TRX hash tail and explorer, and a 5D bet on several digits.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, topPage, useHarness } from './harness'
+import { openedOutside, PLAYER, recordOutsideOpens, route, signedInStorage, useHarness } from './harness'
 
 const h = useHarness()
 const TOKEN = 'tok-lottery-e2e'
 // 12.3 s before the close of a 30-second Win Go period (15:00:30 UTC).
 const T = Date.UTC(2026, 11, 26, 15, 0, 17, 700)
 
-async function signedIn(extra: Record<string, unknown> = {}, record: Record<string, unknown> = { id: 100, username: 'demo_player', balance: 1250.75, rechargeFlag: true }) {
-  await h.patch({ tokens: { [TOKEN]: 100 } })
-  return readyStorage({ app_token: TOKEN, user_info: JSON.stringify(record), ...extra })
-}
+const signedIn = (extra: Record<string, unknown> = {}, record: Record<string, unknown> = { ...PLAYER, rechargeFlag: true }) => signedInStorage(h, TOKEN, record, extra)
 
-const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`)
 
 /** Opens a lottery with the page's clock paused at `at` and the sandbox's time set to it. */
@@ -24,26 +20,11 @@ async function openAt(route: string, at: number, storage: Record<string, unknown
   const opened = await h.open({ storage, path: `#/pages/lotteryTicket/${route}` })
   await opened.page.clock.install({ time: at - 5000 })
   await opened.page.clock.pauseAt(at)
-  await opened.page.evaluate(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url))
-      return null
-    }
-  })
+  await recordOutsideOpens(opened.page)
   await opened.page.reload()
-  await opened.page.evaluate(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url))
-      return null
-    }
-  })
+  await recordOutsideOpens(opened.page)
   return opened
 }
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 const clock = (page: Page) => page.locator('.lt-count').first().getAttribute('aria-label')
 
 describe('Win Go', () => {
@@ -58,14 +39,14 @@ describe('Win Go', () => {
     await expect.poll(() => s.locator('.lt-shade').textContent()).toBe('05')
     await page.clock.runFor(4000)
     expect(await s.locator('.lt-shade').textContent()).toBe('01')
-    const before = (await calls('/h5/wingo/getInfo')).length
+    const before = (await h.calls('/h5/wingo/getInfo')).length
     await h.patch({ lotteryNow: T + 13000 })
     await page.clock.runFor(1000)
     expect(await s.locator('.lt-shade').count()).toBe(0)
-    expect((await calls('/h5/wingo/getInfo')).length).toBe(before)
+    expect((await h.calls('/h5/wingo/getInfo')).length).toBe(before)
     // The end comes at 0.7 s past the close.
     await page.clock.runFor(1000)
-    await expect.poll(async () => (await calls('/h5/wingo/getInfo')).length).toBe(before + 4)
+    await expect.poll(async () => (await h.calls('/h5/wingo/getInfo')).length).toBe(before + 4)
     await expect.poll(() => clock(page)).toBe('00:29')
     // A fast-forward lands on the true second of the deadline.
     await h.patch({ lotteryNow: T + 20000 })
@@ -87,10 +68,10 @@ describe('Win Go', () => {
     expect(await sheet.isVisible()).toBe(true)
     await h.patch({ users: [{ ...(await h.get()).users[0], balance: 100 }] })
     await sheet.locator('.lt-sheet__submit').dblclick()
-    await expect.poll(async () => (await calls('/h5/wingo/bet')).length).toBe(2)
+    await expect.poll(async () => (await h.calls('/h5/wingo/bet')).length).toBe(2)
     await page.clock.runFor(1500)
-    expect((await calls('/h5/wingo/bet')).length).toBe(2)
-    const last = (await calls('/h5/wingo/bet'))[1]!
+    expect((await h.calls('/h5/wingo/bet')).length).toBe(2)
+    const last = (await h.calls('/h5/wingo/bet'))[1]!
     expect(last.body.detailList).toEqual([{ betType: 1, betGuessed: 5, guessedColour: null, guessedBigSmall: null, betAmount: 10 }])
     await expect.poll(() => s.locator('.lt-htabs__tab[data-type="2"]').getAttribute('aria-selected')).toBe('true')
     await expect.poll(() => s.locator('.lt-table tbody tr').count()).toBeGreaterThan(0)
@@ -111,9 +92,9 @@ describe('Win Go', () => {
     await expect.poll(() => clock(page)).toBe('00:29')
     expect(await sheet.locator('.lt-sheet__submit').textContent()).toContain('R$500')
     await sheet.locator('.lt-sheet__submit').click()
-    await expect.poll(async () => (await calls('/h5/wingo/bet')).length).toBe(1)
-    const { body } = (await calls('/h5/wingo/bet'))[0]!
-    const next = (await calls('/h5/wingo/getInfo')).at(-1)
+    await expect.poll(async () => (await h.calls('/h5/wingo/bet')).length).toBe(1)
+    const { body } = (await h.calls('/h5/wingo/bet'))[0]!
+    const next = (await h.calls('/h5/wingo/getInfo')).at(-1)
     expect(body.detailList[0]).toMatchObject({ betType: 2, guessedColour: '2', betGuessed: null, betAmount: 500 })
     expect(String(body.id)).not.toBe('')
     expect(next).toBeTruthy()
@@ -164,11 +145,11 @@ describe('Win Go', () => {
     await expect.poll(() => page.locator('.pf-modal').isVisible()).toBe(true)
     await page.locator('.pf-modal .van-dialog__confirm').click()
     await page.clock.runFor(400)
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/wallet/wallet')
-    expect(await calls('/h5/wingo/bet')).toHaveLength(0)
+    await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
+    expect(await h.calls('/h5/wingo/bet')).toHaveLength(0)
     await page.goBack()
     await page.clock.runFor(400)
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/lotteryTicket/wingo')
+    await expect.poll(() => route(page)).toBe('pages/lotteryTicket/wingo')
     const shown = await clock(page)
     await page.clock.runFor(2000)
     expect(await clock(page)).not.toBe(shown)
@@ -216,18 +197,18 @@ describe('TRX', () => {
     const win = s.locator('.lt-card__tail-ball--win')
     expect(await win.count()).toBeLessThanOrEqual(1)
     await s.locator('.lt-card__chain').click()
-    expect(await opened(page)).toEqual(['https://tronscan.org/#/block/67901862'])
+    expect(await openedOutside(page)).toEqual(['https://tronscan.org/#/block/67901862'])
     await expect.poll(() => s.locator('.lt-table__explorer').count()).toBe(10)
     await s.locator('.lt-table__explorer').first().click()
-    expect((await opened(page))[1]).toMatch(/^https:\/\/tronscan\.org\/#\/block\/\d+$/)
-    const infoBefore = (await calls('/h5/trx/getInfo')).length
-    const pageBefore = (await calls('/h5/trx/getPage')).length
+    expect((await openedOutside(page))[1]).toMatch(/^https:\/\/tronscan\.org\/#\/block\/\d+$/)
+    const infoBefore = (await h.calls('/h5/trx/getInfo')).length
+    const pageBefore = (await h.calls('/h5/trx/getPage')).length
     await h.patch({ lotteryNow: at + 10000 })
     await page.clock.runFor(10000)
-    await expect.poll(async () => (await calls('/h5/trx/getPage')).length).toBe(pageBefore + 1)
-    expect((await calls('/h5/trx/getInfo')).length).toBe(infoBefore)
+    await expect.poll(async () => (await h.calls('/h5/trx/getPage')).length).toBe(pageBefore + 1)
+    expect((await h.calls('/h5/trx/getInfo')).length).toBe(infoBefore)
     await page.clock.runFor(2000)
-    await expect.poll(async () => (await calls('/h5/trx/getInfo')).length).toBe(infoBefore + 4)
+    await expect.poll(async () => (await h.calls('/h5/trx/getInfo')).length).toBe(infoBefore + 4)
     await context.close()
   })
 })
@@ -249,8 +230,8 @@ describe('5D', () => {
     await sheet.locator('[data-base="1"]').click()
     await expect.poll(() => sheet.locator('.lt-sheet__submit').textContent()).toContain('R$60')
     await sheet.locator('.lt-sheet__submit').click()
-    await expect.poll(async () => (await calls('/h5/fiveD/bet')).length).toBe(1)
-    const { body } = (await calls('/h5/fiveD/bet'))[0]!
+    await expect.poll(async () => (await h.calls('/h5/fiveD/bet')).length).toBe(1)
+    const { body } = (await h.calls('/h5/fiveD/bet'))[0]!
     expect(body.detailList).toEqual([3, 7, 1].map((d) => ({ betTab: 1, betType: 1, betGuessed: d, betAmount: 20, guessedBigSmall: null, guessedOddEven: null })))
     await expect.poll(() => s.locator('.lt-htabs__tab[data-type="2"]').getAttribute('aria-selected')).toBe('true')
     await context.close()
