@@ -2,15 +2,14 @@
 // sending, stored periods on a tab change, the chart's status and the odds request.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, useHarness } from './harness'
+import { PLAYER, signedInStorage, useHarness } from './harness'
 
 const h = useHarness()
 const TOKEN = 'tok-k3-e2e'
-const calls = async (path: string) => (await h.log()).filter((r) => r.path === path)
 
 async function openK3(at = Date.UTC(2026, 11, 26, 15, 0, 20, 0)) {
-  await h.patch({ tokens: { [TOKEN]: 100 }, lotteryNow: at })
-  const storage = readyStorage({ app_token: TOKEN, user_info: JSON.stringify({ id: 100, username: 'demo_player', balance: 1250.75, rechargeFlag: true }) })
+  await h.patch({ lotteryNow: at })
+  const storage = await signedInStorage(h, TOKEN, { ...PLAYER, rechargeFlag: true })
   const { page, context } = await h.open({ storage, path: '#/pages/lotteryTicket/lotteryTicket' })
   const s = page.locator('[data-screen="lotteryTicket_zelvar"]')
   await expect.poll(() => s.locator('.k3-card__number').textContent()).not.toBe('')
@@ -22,7 +21,7 @@ describe('K3', () => {
   it('the worked example gives the bet list, the total and the exact detail list', async () => {
     const { page, context, s } = await openK3()
     await expect.poll(() => s.locator('.k3-sum[data-sum="3"] .k3-odds').textContent()).toBe('207.36x')
-    expect((await calls('/h5/fastThreeGame/getOdds'))[0]!.query).toEqual({})
+    expect((await h.calls('/h5/fastThreeGame/getOdds'))[0]!.query).toEqual({})
     await s.locator('.k3-sum[data-sum="10"]').click()
     await s.locator('.k3-side').nth(0).click()
     await s.locator('.k3-side').nth(1).click()
@@ -44,8 +43,8 @@ describe('K3', () => {
       [await s.locator('[data-kind6]').innerText()],
     ])
     await list.locator('.lt-sheet__submit').click()
-    await expect.poll(async () => (await calls('/h5/fastThreeGame/bet')).length).toBe(1)
-    const { body } = (await calls('/h5/fastThreeGame/bet'))[0]!
+    await expect.poll(async () => (await h.calls('/h5/fastThreeGame/bet')).length).toBe(1)
+    const { body } = (await h.calls('/h5/fastThreeGame/bet'))[0]!
     expect(body.detailList).toEqual([
       { betType: 1, guessedSum: 10, betAmount: 100, baseBetAmount: 100, quantityBet: 1 },
       { betType: 2, guessedBigSmall: 2, betAmount: 100, baseBetAmount: 100, quantityBet: 1 },
@@ -68,13 +67,13 @@ describe('K3', () => {
     await page.locator('.k3-list .lt-sheet__submit').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('2 different numbers')
     expect(await s.locator('.k3-bettab[data-type="4"]').getAttribute('aria-selected')).toBe('true')
-    expect(await calls('/h5/fastThreeGame/bet')).toHaveLength(0)
+    expect(await h.calls('/h5/fastThreeGame/bet')).toHaveLength(0)
     await context.close()
   })
 
   it('a period-tab change shows the stored periods at once; the chart asks drawn periods only', async () => {
     const { context, s } = await openK3()
-    const log = await calls('/h5/fastThreeGame/getInfo')
+    const log = await h.calls('/h5/fastThreeGame/getInfo')
     expect(log.map((c) => c.query.type).sort()).toEqual(['1', '2', '3', '4'])
     // The stored record of tab 2 arrived with the first replies.
     await s.locator('.lt-tabs__tab[data-type="2"]').click()
@@ -87,7 +86,7 @@ describe('K3', () => {
     expect(three).toMatch(/^\d+3\d{4}$/)
     await h.delay({ 'GET /h5/fastThreeGame/getInfo': 0 })
     await s.locator('.lt-htabs__tab[data-type="3"]').click()
-    await expect.poll(async () => (await calls('/h5/fastThreeGame/getPage')).filter((c) => c.query.status === '3').length).toBe(1)
+    await expect.poll(async () => (await h.calls('/h5/fastThreeGame/getPage')).filter((c) => c.query.status === '3').length).toBe(1)
     await expect.poll(() => s.locator('.k3-table tbody tr').count()).toBe(10)
     await context.close()
   })
