@@ -2,7 +2,7 @@
 // countdown to the open period's close, the refresh at its end, the result dialog, the
 // deposit-first gate, the stake, the bet and the two paged histories. The game screens add
 // their picks, tables and charts through the options.
-import { computed, getCurrentInstance, onBeforeUnmount, reactive, type Ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { toPage } from '@/utils/tools/navigation'
@@ -113,6 +113,14 @@ export function useLotteryScreen(opts: LotteryOptions) {
   }
 
   const timeSelected = computed(() => tabs.find((t) => Number(t.type) === Number(state.priceType))?.name ?? '')
+  // The rules dialog loads on its first opening and stays, so it can animate out.
+  const rulesShown = ref(false)
+  watch(
+    () => state.betTipsVisible,
+    (v) => {
+      if (v) rulesShown.value = true
+    },
+  )
 
   /** A period record as sent, or an empty one. */
   const periodOf = (v: unknown): PeriodRecord => (v && typeof v === 'object' ? (v as PeriodRecord) : {})
@@ -391,6 +399,7 @@ export function useLotteryScreen(opts: LotteryOptions) {
     tabs,
     state,
     timeSelected,
+    rulesShown,
     canSubmit,
     isAlive: () => alive,
     initGameInfo,
