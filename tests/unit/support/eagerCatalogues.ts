@@ -18,3 +18,7 @@ export function loadedBuilder(key: LanguageKey): CatalogueBuilder | undefined {
 export function loadBuilder(key: LanguageKey): Promise<CatalogueBuilder> {
   return Promise.resolve(builders[key])
 }
+
+export function isCatalogueKey(key: unknown): key is LanguageKey {
+  return typeof key === 'string' && Object.hasOwn(builders, key)
+}
