@@ -8,7 +8,9 @@ const catalogue = /\/assets\/(br|en|hi|vn)-[\w-]+\.js$/
 
 describe('languages', () => {
   it('a start in Portuguese fetches only that catalogue; switching to English fetches it and home speaks it', async () => {
-    const { page, context } = await h.open({ storage: readyStorage({ language: 'br' }), path: '#/pages/index/index' })
+    // The day's popups are held back: they would cover the language row.
+    const storage = readyStorage({ language: 'br', show_dialog: 1, show_dialog_t: '2099-01-01' })
+    const { page, context } = await h.open({ storage, path: '#/pages/index/index' })
     const fetched = () =>
       page.evaluate((source) => {
         const re = new RegExp(source)
