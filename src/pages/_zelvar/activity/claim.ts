@@ -2,22 +2,10 @@
 // the success toast, then the screen's reload and a fresh customer record (the balance moved).
 import type { Ref } from 'vue'
 import type { ApiReply } from '@/api/request'
-import { customerCustomerInfo } from '@/api/customer'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { setUserInfo, type UserInfo } from '@/utils/tools/user'
+import { refreshUserInfo, type UserInfo } from '@/utils/tools/user'
 
-/** Fetches and stores the customer record; resolves with it, or undefined when that failed. */
-export async function refreshUserInfo(): Promise<UserInfo | undefined> {
-  try {
-    const reply = await customerCustomerInfo()
-    if (Number(reply?.code) !== 200) return undefined
-    const info = (reply.data ?? {}) as UserInfo
-    setUserInfo(info)
-    return info
-  } catch {
-    return undefined
-  }
-}
+export { refreshUserInfo }
 
 export interface ClaimOptions {
   busy: Ref<boolean>
