@@ -3,7 +3,7 @@
 // waits for the current one) and built once per run, binding the currency stored at start.
 import { getStorageSync } from '@/platform/storage'
 import { styleText } from '@/utils/tools/sysConfig'
-import { loadBuilder, loadedBuilder } from '@/lang/load'
+import { isCatalogueKey, loadBuilder, loadedBuilder } from '@/lang/load'
 import type { Catalogue, LanguageKey, ShortCatalogue } from './types'
 
 export interface LanguageEntry {
@@ -20,15 +20,11 @@ export const LANGUAGE_LABELS: Record<LanguageKey, string> = {
 
 const money = { currency: styleText('currency'), currencyCode: styleText('currencyCode') }
 
-function isLanguageKey(k: string): k is LanguageKey {
-  return Object.prototype.hasOwnProperty.call(LANGUAGE_LABELS, k)
-}
-
 /** Pieces of a comma list that are exactly a catalogue key, in order; English alone when none. */
 export function parseLanguageList(text: unknown): LanguageKey[] {
   const keys = String(typeof text === 'string' ? text : '')
     .split(',')
-    .filter(isLanguageKey)
+    .filter(isCatalogueKey)
   return keys.length ? keys : ['en']
 }
 
