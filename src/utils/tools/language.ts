@@ -58,12 +58,10 @@ export function lang(): Catalogue {
   return first ? view(first) : EMPTY
 }
 
-const enabledKey = isEnabledLanguage
-
 /** The stored language when it is enabled, else the first enabled one. */
 function startKey(): LanguageKey {
   const key = getStorageSync('language')
-  return enabledKey(key) ? key : languageList[0]!.key
+  return isEnabledLanguage(key) ? key : languageList[0]!.key
 }
 
 /**
@@ -89,7 +87,7 @@ function applyLanguage(key: LanguageKey): void {
 
 /** Switches the language and reopens home in it; a catalogue not fetched yet is fetched first. */
 export function changeLanguage(key: LanguageKey): void {
-  if (!enabledKey(key)) return
+  if (!isEnabledLanguage(key)) return
   if (catalogueOf(key)) return applyLanguage(key)
   loadCatalogue(key).then(
     () => applyLanguage(key),
@@ -99,7 +97,7 @@ export function changeLanguage(key: LanguageKey): void {
 
 export function getCurrtLang(): Catalogue | undefined {
   const key = getStorageSync('language')
-  const record = enabledKey(key) ? catalogueOf(key) : undefined
+  const record = isEnabledLanguage(key) ? catalogueOf(key) : undefined
   return record ? view(record) : undefined
 }
 
