@@ -129,7 +129,7 @@ export function createAppInstance(root: Component) {
   // 12. The customer-record, money and app-version helpers were named in step 1.
 
   // 13. The icon registry of the skin.
-  const icons = skinIcons[`./static/_${skin}/svg/_svg.ts`]
+  const icons = skinRegistry()
   shared.$gsv = (key: string) => {
     const address = icons?.getSvgImageInfo(key) ?? ''
     if (!address && icons?.iconsPending?.()) void iconsIn.value
