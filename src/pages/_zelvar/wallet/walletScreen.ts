@@ -69,7 +69,6 @@ export function createWalletScreen() {
   const state = reactive({
     tabActive: 0 as 0 | 1,
     userInfo: getUserInfo() as UserInfo,
-    customerLoading: false,
     loading: false,
     channelModeList: {} as Record<string, unknown>,
     channelModeKey: '',
@@ -181,17 +180,12 @@ export function createWalletScreen() {
   }
 
   function getCustomerInfo(showSuccess = false): void {
-    state.customerLoading = true
-    void refreshUserInfo({ toast: showSuccess })
-      .then((record) => {
-        // None when the request failed or a later one has already been stored.
-        if (!record) return
-        state.userInfo = record
-        customerStamp.value += 1
-      })
-      .finally(() => {
-        state.customerLoading = false
-      })
+    void refreshUserInfo({ toast: showSuccess }).then((record) => {
+      // None when the request failed or a later one has already been stored.
+      if (!record) return
+      state.userInfo = record
+      customerStamp.value += 1
+    })
   }
 
   function getWalletInfo(): void {
