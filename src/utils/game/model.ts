@@ -305,6 +305,11 @@ export function cardPicture(game: GameItem | null | undefined, host: string): st
   return game?.img ? String(game.img) : gameStaticImg(game, host)
 }
 
+/** The name a game's card or tile is known by (its picture's alt text). */
+export function gameLabel(game: GameItem | null | undefined): string {
+  return String(game?.name || game?.gameName || '')
+}
+
 /** A list of `count` empty card frames. */
 export function placeholderList(count = 9): Array<{ placeholder: true }> {
   return Array.from({ length: count }, () => ({ placeholder: true as const }))
