@@ -69,7 +69,5 @@ export function createGameRecords() {
     return pager.next()
   }
 
-  const loading = () => pager.state.value === 'loading'
-
-  return { queryParams, pager, loading, getGameBetRecordList, getSelectDate, scrolltolower }
+  return { queryParams, pager, getGameBetRecordList, getSelectDate, scrolltolower }
 }
