@@ -57,11 +57,6 @@ export function valuesFromItems(stored: unknown): FormValues {
 
 /** The filed items of a history row, or null when its text is not a JSON list. */
 export function itemsOfRecord(itemDetail: unknown): WorkOrderItem[] | null {
-  if (typeof itemDetail !== 'string') return null
-  try {
-    const parsed = JSON.parse(itemDetail)
-    return Array.isArray(parsed) ? parsed : null
-  } catch {
-    return null
-  }
+  const parsed = parseJson<unknown>(itemDetail, null)
+  return Array.isArray(parsed) ? parsed : null
 }

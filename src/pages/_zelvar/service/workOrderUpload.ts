@@ -4,6 +4,7 @@
 import { uploadFile } from '@/platform/http'
 import { baseAPI, baseurl } from '@/api/request'
 import { UPLOAD_PATH } from '@/api/worksheet'
+import { parseJson } from '@/utils/tools/json'
 
 export const PICTURE_MAX_BYTES = 10 * 1024 * 1024
 export const FILE_MAX_BYTES = 50 * 1024 * 1024
@@ -32,12 +33,7 @@ export function fileAllowed(file: Chosen): boolean {
 
 /** The stored file's address from the reply text, or null for a failed upload. */
 export function uploadedAddress(body: unknown): string | null {
-  let reply: unknown
-  try {
-    reply = JSON.parse(String(body ?? ''))
-  } catch {
-    return null
-  }
+  const reply = parseJson<unknown>(String(body ?? ''), null)
   if (!reply || typeof reply !== 'object') return null
   const r = reply as { code?: unknown; data?: { url?: unknown } | null }
   if (Number(r.code) !== 200) return null
