@@ -10,6 +10,7 @@ import { getUserInfo, hasAccount, type UserInfo } from '@/utils/tools/user'
 import { asRecord } from '@/utils/tools/json'
 import { lang } from '@/utils/tools/language'
 import { toPage } from '@/utils/tools/navigation'
+import { hasGameId } from './model'
 
 export interface LaunchRequest {
   gameData: GameItem
@@ -144,7 +145,7 @@ export function createLotteryOpener(user: () => UserInfo, opts: { gate?: boolean
         await navigateTo(route).catch(() => undefined)
         return
       }
-      if (game?.id === undefined || game?.id === null || game?.id === '') return
+      if (!hasGameId(game)) return
       const res = await gameGetGameLink({ id: game.id }).catch(() => null)
       const address = inAppAddress(res?.data)
       if (address) await navigateTo(address).catch(() => undefined)

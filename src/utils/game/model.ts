@@ -305,6 +305,12 @@ export function cardPicture(game: GameItem | null | undefined, host: string): st
   return game?.img ? String(game.img) : gameStaticImg(game, host)
 }
 
+/** A real game record (placeholders and empty slots have no id). */
+export function hasGameId(game: GameItem | null | undefined): boolean {
+  const id = game?.id
+  return id !== undefined && id !== null && id !== ''
+}
+
 /** The name a game's card or tile is known by (its picture's alt text). */
 export function gameLabel(game: GameItem | null | undefined): string {
   return String(game?.name || game?.gameName || '')

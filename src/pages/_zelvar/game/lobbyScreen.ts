@@ -9,6 +9,7 @@ import { createGameLists, type GameListsOptions } from '@/utils/game/gameLists'
 import { collectGame, createLotteryOpener, startGame } from '@/utils/game/launch'
 import {
   categoryKey,
+  hasGameId,
   isGameCategory,
   judgeClassCategoryNormal,
   juedePageFinish,
@@ -179,7 +180,7 @@ export function createLobby(options: GameListsOptions = {}) {
   }
 
   async function startListGame(game: GameItem, listFlag: ListFlag): Promise<void> {
-    if (!hasId(game) || view.loading || game.maintain) return
+    if (!hasGameId(game) || view.loading || game.maintain) return
     showLoading({ title: lang().loading ?? '' })
     view.loading = true
     try {
@@ -250,9 +251,6 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-function hasId(game: GameItem | null | undefined): boolean {
-  return !!game && game.id !== undefined && game.id !== null && game.id !== ''
-}
 
 const TIPS: Record<number, string> = {
   100001: 'game_lottery_k3_introduce',

@@ -4,7 +4,7 @@ import type { GameItem } from '@/api/game'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { lang } from '@/utils/tools/language'
 import { collectGame, startGame } from '@/utils/game/launch'
-import { same, type CategoryEntry, type GameListObject } from '@/utils/game/model'
+import { hasGameId, same, type CategoryEntry, type GameListObject } from '@/utils/game/model'
 
 export type BlockVariant = 'A' | 'B'
 export const LOBBY_ROUTE = '/pages/game/game'
@@ -38,10 +38,9 @@ export interface BlockDeps {
 export function createBlock(deps: BlockDeps) {
   let busy = false
   const flags = () => ({ recentlyFlag: deps.source().category === 'recentlyFlag', collectFlag: deps.source().category === 'collectFlag' })
-  const hasId = (g: GameItem) => filled(g?.id)
 
   async function startListGame(game: GameItem): Promise<void> {
-    if (!hasId(game) || busy || game.maintain) return
+    if (!hasGameId(game) || busy || game.maintain) return
     // A lottery opens its own screen; the launch request would give an in-app address.
     if (same(game.category, 5)) return void deps.toLotteryPage(game)
     busy = true
