@@ -3,16 +3,14 @@
 // money from the main balance into savings, transfers out move it back against the withdrawal
 // password (kept by routes/wallet.mjs). Each movement writes its ledger row (47 in, 48 out,
 // 49 interest) through routes/records.mjs.
-import crypto from 'node:crypto'
 import { expired, fail, ok } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
 import { addLedgerRow } from './records.mjs'
+import { walletPasswordRefusal } from './wallet.mjs'
 
 const HOUR = 3600000
 const cents = (n) => Math.round(n * 100) / 100
 const text = (v) => (v === undefined || v === null ? '' : String(v))
-// The same digest as the wallet's password store.
-const hash = (pwd) => crypto.createHash('sha256').update('sandbox-wallet:' + pwd).digest('hex')
 
 registerSeed(() => ({
   savingsConfig: { yearRate: 4.5, settlementCycle: 1, minLimitMoney: 20, hourRate: 0.000514, codeRate: 1, status: 1 },
@@ -82,9 +80,8 @@ export default {
 
   'POST /h5/depositMoney/transferOut': ({ s, user, body }) => {
     if (!user) return expired()
-    const stored = s.walletPasswords?.[user.id]
-    if (!stored) return fail('Please set a withdrawal password first')
-    if (stored !== hash(text(body.pwd))) return fail('The withdrawal password is incorrect')
+    const refusal = walletPasswordRefusal(s, user, body.pwd)
+    if (refusal) return fail(refusal)
     const money = amountOf(body.money)
     if (!(money > 0)) return fail('Please enter a valid amount')
     const acc = accountOf(s, user)

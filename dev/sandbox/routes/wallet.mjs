@@ -15,6 +15,13 @@ const hash = (pwd) => crypto.createHash('sha256').update('sandbox-wallet:' + pwd
 export const POLLS_TO_SETTLE = 3
 export const FAILING_CHANNEL_ID = 12
 
+/** Why a withdrawal password is refused, or null when it matches the one the player set. */
+export function walletPasswordRefusal(s, user, pwd) {
+  const stored = s.walletPasswords?.[user.id]
+  if (!stored) return 'Please set a withdrawal password first'
+  return stored === hash(text(pwd)) ? null : 'The withdrawal password is incorrect'
+}
+
 const presets = (list) => JSON.stringify(list.map((amount) => ({ amount })))
 
 function seedChannels() {
@@ -242,8 +249,8 @@ export default {
 
   'POST /h5/customer/withdrawal': ({ s, user, body }) => {
     if (!user) return expired()
-    if (!s.walletPasswords[user.id]) return fail('Please set a withdrawal password first')
-    if (s.walletPasswords[user.id] !== hash(text(body.pwd))) return fail('The withdrawal password is incorrect')
+    const refusal = walletPasswordRefusal(s, user, body.pwd)
+    if (refusal) return fail(refusal)
     const moneyText = text(body.money)
     if (!/^\d+(\.\d{1,2})?$/.test(moneyText) || !(Number(moneyText) > 0)) return fail('Please enter a valid amount')
     const money = Number(moneyText)
