@@ -305,10 +305,14 @@ export function cardPicture(game: GameItem | null | undefined, host: string): st
   return game?.img ? String(game.img) : gameStaticImg(game, host)
 }
 
+/** A field the server filled in: neither missing, null nor an empty text. */
+export function filled(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
 /** A real game record (placeholders and empty slots have no id). */
 export function hasGameId(game: GameItem | null | undefined): boolean {
-  const id = game?.id
-  return id !== undefined && id !== null && id !== ''
+  return filled(game?.id)
 }
 
 /** The name a game's card or tile is known by (its picture's alt text). */

@@ -4,14 +4,10 @@ import type { GameItem } from '@/api/game'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { lang } from '@/utils/tools/language'
 import { collectGame, startGame } from '@/utils/game/launch'
-import { hasGameId, same, type CategoryEntry, type GameListObject } from '@/utils/game/model'
+import { filled, hasGameId, same, type CategoryEntry, type GameListObject } from '@/utils/game/model'
 
 export type BlockVariant = 'A' | 'B'
 export const LOBBY_ROUTE = '/pages/game/game'
-
-function filled(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
 
 /** The lobby address of a grid's link. */
 export function toMoreGameUrl(variant: BlockVariant, source: Partial<GameListObject>, itemObj: Partial<CategoryEntry> = {}): string {

@@ -2,6 +2,7 @@
 // which rows may start their game.
 import type { GameItem } from '@/api/game'
 import type { WinnerRow } from '@/utils/tools/shared'
+import { filled } from '@/utils/game/model'
 
 export const DOUBLE_FROM = 5
 export const PAGE_ROWS = 6
@@ -21,10 +22,6 @@ export function winnerPages(list: readonly WinnerRow[]): WinnerRow[][] {
 /** Three pages of six empty rows, until rows arrive. */
 export function placeholderPages(): WinnerRow[][] {
   return Array.from({ length: 3 }, () => Array.from({ length: PAGE_ROWS }, () => ({})))
-}
-
-function filled(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
 }
 
 /** A row's game starts only with `id` and `type`, and for types 1, 3 and 4 also `gameIdField`. */
