@@ -12,6 +12,9 @@ import { installPageVisibility } from '@/platform/appEvents'
 import { platformText } from '@/platform/locale'
 import { showToast } from '@/platform/ui'
 
+// The routes whose screens draw an icon fetched apart (the referral head picture).
+const PICTURE_ROUTES = ['pages/recommend/recommend']
+
 async function start(): Promise<void> {
   const first = addressUrl()
   // A catalogue that cannot be fetched leaves the texts empty rather than the screen blank.
@@ -28,9 +31,9 @@ async function start(): Promise<void> {
     onQuitPrompt: () => showToast({ title: platformText('quitPrompt'), icon: 'none', duration: 2000 }),
     onLeave: leaveApp,
   })
-  // The first screen does without the icons' large pictures; every other page waits for them,
-  // and they are fetched as soon as the first screen is up.
-  addPagePreparer((route) => (route === entryPage ? undefined : loadSkinIcons()))
+  // Only the screens that show the icons' large pictures wait for them; the rest open at once,
+  // and the pictures are fetched once the first screen is up.
+  addPagePreparer((route) => (PICTURE_ROUTES.includes(route) ? loadSkinIcons() : undefined))
   installPageVisibility()
   app.mount('#app')
 
