@@ -10,8 +10,9 @@ import { setParamsRules, validForm, type FormRules } from '@/utils/tools/validat
 import { getConfigText } from '@/utils/tools/language'
 import { getDictLabel } from '@/utils/tools/dict'
 import { asList, asRecord, parseJson } from '@/utils/tools/json'
+import { WALLET_URL } from './walletBack'
 
-export const WALLET_URL = '/pages/wallet/wallet'
+export { WALLET_URL }
 export const NEW_ACCOUNT_REDIRECT_MS = 1500
 
 export interface Choice {
