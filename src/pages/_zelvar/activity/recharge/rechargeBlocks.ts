@@ -1,7 +1,7 @@
 // The rule blocks of a deposit-bonus activity, chosen by (condition, rewardType).
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { asList, toNumber } from '@/utils/tools/json'
-import { parseTime } from '@/utils/tools/time'
+import { nextGateDate } from '@/utils/tools/dayGate'
 import { percentOf } from '../panelRules'
 
 export type BlockKind = 'fix' | 'per' | 'repeat'
@@ -39,8 +39,6 @@ export function rechargeBlocks(rules: Record<string, unknown>): RechargeBlock[] 
   return []
 }
 
-const DAY_MS = 86400000
-
 /** "Don't show again today": on while `show_dialog` holds a value. */
 export function popupHidden(): boolean {
   const v = getStorageSync('show_dialog')
@@ -51,7 +49,7 @@ export function popupHidden(): boolean {
 export function setPopupHidden(on: boolean, now: number = Date.now()): void {
   if (on) {
     setStorageSync('show_dialog', 1)
-    setStorageSync('show_dialog_t', parseTime(now + DAY_MS, '{y}-{m}-{d}'))
+    setStorageSync('show_dialog_t', nextGateDate(now))
   } else {
     removeStorageSync('show_dialog')
     removeStorageSync('show_dialog_t')
