@@ -262,12 +262,6 @@ export function currentUrl(): string {
   return top ? formatUrl(top.route, top.query) : '/' + (options?.entry ?? '')
 }
 
-/** Scroll the top page to a position (px). */
-export function pageScrollTo(scrollTop: number): void {
-  const el = topPage()?.scroller
-  if (el) el.scrollTop = scrollTop
-}
-
 export function setPageStyle(page: PageInstance, text: string): void {
   page.style.value = text
 }
