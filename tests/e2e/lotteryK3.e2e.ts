@@ -10,7 +10,8 @@ const TOKEN = 'tok-k3-e2e'
 async function openK3(at = Date.UTC(2026, 11, 26, 15, 0, 20, 0)) {
   await h.patch({ lotteryNow: at })
   const storage = await signedInStorage(h, TOKEN, { ...PLAYER, rechargeFlag: true })
-  const { page, context } = await h.open({ storage, path: '#/pages/lotteryTicket/lotteryTicket' })
+  // The page's clock starts at the sandbox's time and runs on, so the period is open whatever the day.
+  const { page, context } = await h.open({ storage, path: '#/pages/lotteryTicket/lotteryTicket', beforeLoad: (p) => p.clock.install({ time: at }) })
   const s = page.locator('[data-screen="lotteryTicket_zelvar"]')
   await expect.poll(() => s.locator('.k3-card__number').textContent()).not.toBe('')
   return { page, context, s }
