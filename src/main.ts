@@ -30,6 +30,7 @@ async function start(): Promise<void> {
     quitPages,
     onQuitPrompt: () => showToast({ title: platformText('quitPrompt'), icon: 'none', duration: 2000 }),
     onLeave: leaveApp,
+    firstPageAfterPaint: true,
   })
   // Only the screens that show the icons' large pictures wait for them; the rest open at once,
   // and the pictures are fetched once the first screen is up.

@@ -2,6 +2,7 @@
 // every open page stays mounted under the top one, keeping its state and scroll position.
 // Covering and uncovering a page send it hide and show; closing it unmounts it.
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { afterFirstPaint } from './paint'
 import { formatUrl, parseUrl, type PageQueryRecord } from './query'
 
 export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'backPress'
@@ -38,9 +39,16 @@ export interface PageStackOptions {
   onQuitPrompt: () => void
   /** Called when the app is left through the back key. */
   onLeave: () => void
+  /**
+   * The first page to open sends load and show only once its first frame is painted: at
+   * start-up the thread is busiest, and the first screen need not wait for its requests.
+   */
+  firstPageAfterPaint?: boolean
 }
 
 let options: PageStackOptions | null = null
+// Set by `firstPageAfterPaint`: the first page to mount waits for its frame.
+let firstPage = false
 let nextId = 1
 export const pageStack = shallowReactive<PageInstance[]>([])
 const loaded = new Map<string, Component>()
@@ -52,6 +60,7 @@ let asked = 0
 
 export function installPages(opts: PageStackOptions): void {
   options = opts
+  firstPage = !!opts.firstPageAfterPaint
 }
 
 export function isRoute(route: string): boolean {
@@ -113,11 +122,16 @@ export function addPageHook(page: PageInstance, name: PageEventName, fn: Hook): 
 /** The page view calls this once its page component is in the document. */
 export function pageMounted(page: PageInstance): void {
   page.mounted = true
-  if (!page.loaded) {
-    page.loaded = true
+  if (page.loaded) return
+  page.loaded = true
+  const begin = () => {
+    if (!pageStack.includes(page)) return
     firePage(page, 'load', { ...page.query })
     if (topPage() === page) firePage(page, 'show')
   }
+  if (!firstPage) return begin()
+  firstPage = false
+  afterFirstPaint(begin)
 }
 
 function unload(page: PageInstance): void {

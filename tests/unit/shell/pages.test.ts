@@ -112,3 +112,36 @@ describe('page stack', () => {
     expect(left).toBe(1)
   })
 })
+
+describe('a start whose first page waits for its first frame', () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  const install = () =>
+    installPages({ routes, entry: 'pages/index/index', tabPages: ['pages/index/index'], quitPages: [], onQuitPrompt: () => undefined, onLeave: () => undefined, firstPageAfterPaint: true })
+
+  it('loads and shows the first page after its frame, later pages at once', async () => {
+    install()
+    const w = mount(PageStack, { attachTo: document.body })
+    await reLaunch('/pages/index/index?login=1')
+    await flush()
+    expect(w.find('button.index').exists()).toBe(true)
+    expect(events).toEqual([])
+    await frame()
+    expect(events).toEqual(['index:load:{"login":"1"}', 'index:show'])
+    await navigateTo('/pages/a/a')
+    await flush()
+    expect(events.slice(2)).toEqual(['index:hide', 'a:load:{}', 'a:show'])
+    w.unmount()
+  })
+
+  it('a first page replaced before its frame never loads; the next one loads at once', async () => {
+    install()
+    const w = mount(PageStack, { attachTo: document.body })
+    await reLaunch('/pages/index/index')
+    await flush()
+    await reLaunch('/pages/a/a')
+    await flush()
+    await frame()
+    expect(events).toEqual(['index:unload', 'a:load:{}', 'a:show'])
+    w.unmount()
+  })
+})
