@@ -11,5 +11,21 @@ export default defineConfig({
   plugins: [templateRpx(), vue(), vantStyles(), compileHints()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { outDir: 'dist', emptyOutDir: true },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    // The first screen's code in two chunks, the libraries and the app's own: while DevTools is
+    // attached, the first script stack a start records makes V8 parse that stack's whole chunk
+    // again, and the start's early stacks hold only the app's own functions.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'lib', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 10 },
+            { name: 'app', test: /[\\/]src[\\/]/, tags: ['$initial'], priority: 5 },
+          ],
+        },
+      },
+    },
+  },
 })

@@ -4,7 +4,8 @@ import type { Plugin } from 'vite'
 
 // Chromium compiles a script that opens with this comment whole and early (off the main thread
 // where it can), instead of function by function as each is first called. Every start runs
-// most of the entry chunk's functions, so only that chunk carries it.
+// most of the first screen's functions, so only the entry chunks and the chunks they import
+// statically carry it.
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad'
 
 /** A written chunk's text with the hint as its first line (unchanged if it has it). */
@@ -12,9 +13,29 @@ export function withHint(code: string): string {
   return code.startsWith(EAGER_HINT) ? code : EAGER_HINT + '\n' + code
 }
 
+interface ChunkInfo {
+  type: string
+  isEntry?: boolean
+  fileName: string
+  imports?: string[]
+}
+
+/** The entry chunks and every chunk they import statically, however deep. */
+export function firstScreenChunks(bundle: Record<string, ChunkInfo>): string[] {
+  const found = new Set<string>()
+  const visit = (name: string) => {
+    const chunk = bundle[name]
+    if (!chunk || chunk.type !== 'chunk' || found.has(name)) return
+    found.add(name)
+    for (const dep of chunk.imports ?? []) visit(dep)
+  }
+  for (const [name, chunk] of Object.entries(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(name)
+  return [...found].map((name) => bundle[name]!.fileName)
+}
+
 /**
- * Puts the hint on the first line of each entry chunk. The files are changed once written, as
- * the build itself still prepends code to the chunk after the bundle is generated.
+ * Puts the hint on the first line of each first-screen chunk. The files are changed once
+ * written, as the build itself still prepends code to the chunk after the bundle is generated.
  */
 export function compileHints(): Plugin {
   return {
@@ -23,9 +44,8 @@ export function compileHints(): Plugin {
     enforce: 'post',
     writeBundle(options, bundle) {
       const dir = options.dir ?? path.dirname(options.file ?? '')
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
-        const file = path.join(dir, chunk.fileName)
+      for (const fileName of firstScreenChunks(bundle as unknown as Record<string, ChunkInfo>)) {
+        const file = path.join(dir, fileName)
         const code = fs.readFileSync(file, 'utf8')
         const hinted = withHint(code)
         if (hinted === code) continue

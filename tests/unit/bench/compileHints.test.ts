@@ -1,4 +1,4 @@
-// The build marks the entry chunk for eager compiling on its first line, and only that chunk.
+// The build marks the first screen's chunks for eager compiling on their first line, and only those.
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
@@ -8,14 +8,18 @@ import { EAGER_HINT, compileHints } from '../../../build/compileHints'
 type WriteBundle = (options: { dir?: string }, bundle: Record<string, unknown>) => void
 
 describe('compile hints', () => {
-  it('puts the hint first in each entry chunk once, shifts its map a line, and leaves other chunks', () => {
+  it('puts the hint first in each entry chunk and the chunks it imports statically, once, shifts a map a line, and leaves other chunks', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hints-'))
     const entry = 'const a=1;export{a};\n//# sourceMappingURL=index-x.js.map'
     fs.writeFileSync(path.join(dir, 'index-x.js'), entry)
     fs.writeFileSync(path.join(dir, 'index-x.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA' }))
     fs.writeFileSync(path.join(dir, 'page-y.js'), 'export const b=2;')
+    fs.writeFileSync(path.join(dir, 'lib-z.js'), 'export const c=3;')
+    fs.writeFileSync(path.join(dir, 'deep-w.js'), 'export const d=4;')
     const bundle = {
-      'index-x.js': { type: 'chunk', isEntry: true, fileName: 'index-x.js' },
+      'index-x.js': { type: 'chunk', isEntry: true, fileName: 'index-x.js', imports: ['lib-z.js'], dynamicImports: ['page-y.js'] },
+      'lib-z.js': { type: 'chunk', isEntry: false, fileName: 'lib-z.js', imports: ['deep-w.js', 'index-x.js'] },
+      'deep-w.js': { type: 'chunk', isEntry: false, fileName: 'deep-w.js' },
       'page-y.js': { type: 'chunk', isEntry: false, fileName: 'page-y.js' },
       'index.css': { type: 'asset', fileName: 'index.css' },
     }
@@ -25,6 +29,8 @@ describe('compile hints', () => {
     expect(fs.readFileSync(path.join(dir, 'index-x.js'), 'utf8')).toBe(EAGER_HINT + '\n' + entry)
     expect(JSON.parse(fs.readFileSync(path.join(dir, 'index-x.js.map'), 'utf8')).mappings).toBe(';AAAA')
     expect(fs.readFileSync(path.join(dir, 'page-y.js'), 'utf8')).toBe('export const b=2;')
+    expect(fs.readFileSync(path.join(dir, 'lib-z.js'), 'utf8')).toBe(EAGER_HINT + '\nexport const c=3;')
+    expect(fs.readFileSync(path.join(dir, 'deep-w.js'), 'utf8')).toBe(EAGER_HINT + '\nexport const d=4;')
     fs.rmSync(dir, { recursive: true })
   })
 })
