@@ -62,9 +62,9 @@ describe('a player', () => {
     const { page, context } = await h.open({ storage: readyStorage({ language: 'br' }), path: '#/pages/index/index' })
     await expect.poll(() => topPage(page).locator('.nh-login').textContent()).toBe('Entrar')
     expect(await topPage(page).locator('.home-fun__row--service .home-fun__name').textContent()).toBe('Suporte')
-    const log = await h.log()
-    expect(log.length).toBeGreaterThan(3)
-    for (const r of log) expect(r.headers['content-language']).toBe('pt_PT')
+    // Home's own requests go out after its first frame, so wait for them rather than count at once.
+    await expect.poll(async () => (await h.log()).length).toBeGreaterThan(3)
+    for (const r of await h.log()) expect(r.headers['content-language']).toBe('pt_PT')
     await context.close()
   })
 })
