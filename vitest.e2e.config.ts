@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Four browsers share the machine: a screen that is busy for a second is slow, not broken.
+    expect: { poll: { timeout: 5000 } },
   },
 })

@@ -69,8 +69,11 @@ describe('home top bar and drawer', () => {
   it('drawer shortcuts open their pages above and leave the drawer open; a tile closes it', async () => {
     const { page, context } = await h.openDemo('navhead', { storage: await signedIn() })
     await page.locator('.demo-menu').click()
+    // A tap made while the page before is still loading replaces it, so each waits for its page.
     await page.locator('.nl-row--bets').click()
+    await expect.poll(async () => (await stack(page)).length).toBe(1)
     await page.locator('.nl-button', { hasText: 'Wallet records' }).click()
+    await expect.poll(async () => (await stack(page)).length).toBe(2)
     await page.locator('.nl-row--service').click()
     await expect.poll(() => stack(page)).toEqual(['/pages/game/game?category=1', '/pages/wallet/walletRecords', '/pages/service/service'])
     expect(await page.locator('.nl-layer--open').count()).toBe(1)

@@ -40,7 +40,7 @@ describe('work-order home', () => {
     const { page, context } = await open('pages/service/workOrder?from=site', readyStorage())
     await expect.poll(() => top(page).locator('.work-order__type').count()).toBe(4)
     expect(await top(page).locator('.work-order__banner').getAttribute('src')).toBe('/sandbox-assets/worksheet/banner.svg')
-    expect(await top(page).locator('.work-order .m-editor').textContent()).toContain('Before you file')
+    await expect.poll(() => top(page).locator('.work-order .m-editor').textContent()).toContain('Before you file')
     await top(page).locator('.work-order__type', { hasText: 'Account recovery' }).click()
     await expect.poll(() => route(page)).toBe('pages/service/submit')
     expect(page.url()).toContain('submit?from=site&id=13&title=Account%20recovery')
