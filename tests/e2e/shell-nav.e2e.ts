@@ -122,18 +122,22 @@ describe('tab bar', () => {
   it('opens its pages through the page stack, signed out as signed in', async () => {
     for (const storage of [readyStorage(), await signedIn()]) {
       const { page, context } = await h.openDemo('tabbar', { storage })
-      const tap = (label: string) => page.locator('.tb-item', { hasText: label }).click()
-      await tap('Deposit')
-      await tap('promo')
-      await expect.poll(() => stack(page)).toEqual(['/pages/wallet/wallet', '/pages/activity/activity'])
+      // A tap made while the page before is still loading replaces it, so each waits for its page.
+      const tap = async (label: string, depth: number) => {
+        await page.locator('.tb-item', { hasText: label }).click()
+        await expect.poll(async () => (await stack(page)).length).toBe(depth)
+      }
+      await tap('Deposit', 1)
+      await tap('promo', 2)
+      expect(await stack(page)).toEqual(['/pages/wallet/wallet', '/pages/activity/activity'])
       // The home entry switches to the home tab: relaunched when it is not open...
-      await tap('Game')
+      await page.locator('.tb-item', { hasText: 'Game' }).click()
       await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
-      await tap('User')
-      await tap('Earn money')
-      await expect.poll(() => stack(page)).toEqual(['/pages/index/index', '/pages/center/center', '/pages/recommend/recommend'])
+      await tap('User', 2)
+      await tap('Earn money', 3)
+      expect(await stack(page)).toEqual(['/pages/index/index', '/pages/center/center', '/pages/recommend/recommend'])
       // ...and uncovered when it is.
-      await tap('Game')
+      await page.locator('.tb-item', { hasText: 'Game' }).click()
       await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
       await context.close()
     }

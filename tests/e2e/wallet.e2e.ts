@@ -29,7 +29,8 @@ async function depositTab(record: Record<string, unknown> = {}) {
 async function holdClock(page: Page) {
   const now = Date.now()
   await page.clock.install({ time: now })
-  await page.clock.pauseAt(now + 50)
+  // The pause must lie ahead of the page's running clock, which a loaded machine moves on.
+  await page.clock.pauseAt(now + 1000)
 }
 
 async function placeOrder(page: Page, screen: ReturnType<Page['locator']>, channel: string, preset: number) {
