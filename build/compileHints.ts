@@ -5,7 +5,8 @@ import type { Plugin } from 'vite'
 // Chromium compiles a script that opens with this comment whole and early (off the main thread
 // where it can), instead of function by function as each is first called. Every start runs
 // most of the first screen's functions, so only the entry chunks and the chunks they import
-// statically carry it.
+// statically carry it, but for the chunks named as lazy, whose functions a start mostly leaves
+// uncalled.
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad'
 
 /** A written chunk's text with the hint as its first line (unchanged if it has it). */
@@ -15,13 +16,14 @@ export function withHint(code: string): string {
 
 interface ChunkInfo {
   type: string
+  name?: string
   isEntry?: boolean
   fileName: string
   imports?: string[]
 }
 
-/** The entry chunks and every chunk they import statically, however deep. */
-export function firstScreenChunks(bundle: Record<string, ChunkInfo>): string[] {
+/** The entry chunks and every chunk they import statically, however deep, but those named in `lazy`. */
+export function firstScreenChunks(bundle: Record<string, ChunkInfo>, lazy: string[] = []): string[] {
   const found = new Set<string>()
   const visit = (name: string) => {
     const chunk = bundle[name]
@@ -30,21 +32,21 @@ export function firstScreenChunks(bundle: Record<string, ChunkInfo>): string[] {
     for (const dep of chunk.imports ?? []) visit(dep)
   }
   for (const [name, chunk] of Object.entries(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(name)
-  return [...found].map((name) => bundle[name]!.fileName)
+  return [...found].filter((name) => !lazy.includes(bundle[name]!.name ?? '')).map((name) => bundle[name]!.fileName)
 }
 
 /**
  * Puts the hint on the first line of each first-screen chunk. The files are changed once
  * written, as the build itself still prepends code to the chunk after the bundle is generated.
  */
-export function compileHints(): Plugin {
+export function compileHints({ lazy = [] }: { lazy?: string[] } = {}): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
     enforce: 'post',
     writeBundle(options, bundle) {
       const dir = options.dir ?? path.dirname(options.file ?? '')
-      for (const fileName of firstScreenChunks(bundle as unknown as Record<string, ChunkInfo>)) {
+      for (const fileName of firstScreenChunks(bundle as unknown as Record<string, ChunkInfo>, lazy)) {
         const file = path.join(dir, fileName)
         const code = fs.readFileSync(file, 'utf8')
         const hinted = withHint(code)
