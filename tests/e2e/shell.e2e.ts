@@ -49,6 +49,8 @@ describe('routes and pages', () => {
   it('the browser back leaves a page; on home the first press asks, in the platform language', async () => {
     const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/index/index', locale: 'pt-BR' })
     await topPage(page).waitFor()
+    // The address is the app's once its first page is in: a hand-typed one before that is lost.
+    await expect.poll(() => page.evaluate(() => (history.state as { pf?: string } | null)?.pf)).toBe('pf-guard')
     await page.evaluate(() => {
       location.hash = '/pages/vip/vip'
     })
