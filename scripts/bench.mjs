@@ -15,7 +15,9 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const out = path.join(root, '.tmp', 'bench')
 const appDist = path.join(out, 'app')
 const bareDist = path.join(out, 'bare')
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
+// Single starts of either page spread over hundreds of milliseconds on a shared machine: nine
+// runs give a median that one slow start does not move.
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9)
 const CPU = 4
 const KB = 1024
 
