@@ -8,6 +8,7 @@ import { usePager } from '@/utils/tools/usePager'
 import { toPage } from '@/utils/tools/navigation'
 import { lang } from '@/utils/tools/language'
 import { asList } from '@/utils/tools/json'
+import { showListEnd } from '@/utils/tools/listEnd'
 import { hasStarted } from './panelRules'
 
 export const LIST_CACHE_KEY = 'a_al'
@@ -18,7 +19,7 @@ export function createActivityList() {
   const pager = usePager<ActivityRecord>({
     pageSize: LIST_PAGE_SIZE,
     fetch: async (page) => (await newActivityPage(page))?.data ?? {},
-    onEnd: () => showToast({ title: lang().no_data, icon: 'none', duration: 1500 }),
+    onEnd: showListEnd,
   })
   // Until the first page arrives the list shows the stored copy.
   const activeList = computed(() => (pager.pageNum.value > 0 ? pager.rows.value : cached.value))

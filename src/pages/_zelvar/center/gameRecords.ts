@@ -3,9 +3,9 @@
 import { reactive } from 'vue'
 import Big from 'big.js'
 import { gameGameBetRecordList, type GameBetRecord } from '@/api/game'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { lang } from '@/utils/tools/language'
+import { hideLoading, showLoading } from '@/platform/ui'
 import { usePager } from '@/utils/tools/usePager'
+import { showListEnd } from '@/utils/tools/listEnd'
 
 export const BET_PAGE_SIZE = 15
 
@@ -32,7 +32,7 @@ export function createGameRecords() {
   const pager = usePager<GameBetRecord>({
     pageSize: BET_PAGE_SIZE,
     end: 'total',
-    onEnd: () => showToast({ title: lang().no_data, icon: 'none', duration: 1500 }),
+    onEnd: showListEnd,
     async fetch({ pageNum, pageSize }) {
       showLoading()
       try {

@@ -8,6 +8,7 @@ import { getUserInfo, hasAccount, type UserInfo } from '@/utils/tools/user'
 import { usePager, type Pager } from '@/utils/tools/usePager'
 import { shared } from '@/utils/tools/shared'
 import { runClaim } from '@/pages/_zelvar/activity/claim'
+import { showListEnd } from '@/utils/tools/listEnd'
 
 export const FUND_PAGE_SIZE = 30
 export const PANEL_PAGE_SIZE = 15
@@ -15,10 +16,6 @@ export const PANEL_PAGE_SIZE = 15
 export interface FundTier {
   condition?: number | string
   reward?: number | string
-}
-
-export function noMoreData(): void {
-  showToast({ title: shared.$lang.no_data, icon: 'none', duration: 1500 })
 }
 
 /** The tier table of type-5 rules. */
@@ -52,7 +49,7 @@ export function createFundPage() {
         hideLoading()
       }
     },
-    onEnd: noMoreData,
+    onEnd: showListEnd,
   })
 
   const busy = () => claiming.value || claims.state.value === 'loading'
@@ -119,7 +116,7 @@ export function createPanelRecords(activityId: () => unknown, customerId: () => 
         if (!quiet) hideLoading()
       }
     },
-    onEnd: noMoreData,
+    onEnd: showListEnd,
   })
   return records
 }

@@ -8,14 +8,11 @@ import { shared } from '@/utils/tools/shared'
 import { toNumber } from '@/utils/tools/json'
 import { matchingSectors, useWheelSpin } from '@/components/PrizeWheel/wheel'
 import { refreshUserInfo } from '@/pages/_zelvar/activity/claim'
+import { showListEnd } from '@/utils/tools/listEnd'
 
 export type RecordTab = 'win' | 'my'
 export const PAGE_SIZE = 10
 export const EMPTY_SECTORS = 10
-
-function noMoreData(): void {
-  showToast({ title: shared.$lang.no_data, icon: 'none', duration: 1500 })
-}
 
 /** The earning lines of the head (type 1) and of the box under the wheel (type 2). */
 export function earningLines(info: TurntableInfo): { bet: string | number | null; deposits: Array<string | number> } {
@@ -49,12 +46,12 @@ export function createTurntableScreen() {
     win: usePager<TurntableRecord>({
       pageSize: PAGE_SIZE,
       fetch: (q) => turntableRewardRecord({ ...q }).then((r) => r.data),
-      onEnd: noMoreData,
+      onEnd: showListEnd,
     }),
     my: usePager<TurntableRecord>({
       pageSize: PAGE_SIZE,
       fetch: (q) => turntableRewardRecord({ ...q, customerId: userInfo.id as string }).then((r) => r.data),
-      onEnd: noMoreData,
+      onEnd: showListEnd,
     }),
   }
   const rows = computed(() => pagers[state.activeName].rows.value)

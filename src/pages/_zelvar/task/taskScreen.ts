@@ -3,11 +3,11 @@
 import { computed, ref, watch } from 'vue'
 import { taskClim, taskList, type TaskRecord } from '@/api/task'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
 import { usePager } from '@/utils/tools/usePager'
 import { asList } from '@/utils/tools/json'
-import { lang } from '@/utils/tools/language'
 import { getUserInfo, type UserInfo } from '@/utils/tools/user'
+import { showListEnd } from '@/utils/tools/listEnd'
 import { runClaim } from '@/pages/_zelvar/activity/claim'
 
 export const TASK_CACHE_KEY = 'task_list'
@@ -41,7 +41,7 @@ export function createTaskScreen() {
         if (--inFlight === 0) hideLoading()
       }
     },
-    onEnd: () => showToast({ title: lang().no_data, icon: 'none', duration: 1500 }),
+    onEnd: showListEnd,
   })
 
   const tasks = computed(() => (pager.pageNum.value > 0 ? pager.rows.value : cached.value))

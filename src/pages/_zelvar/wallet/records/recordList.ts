@@ -2,8 +2,8 @@
 // loading indicator while a page is on its way, and the end-of-list toast.
 import { computed, reactive } from 'vue'
 import { usePager } from '@/utils/tools/usePager'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { lang } from '@/utils/tools/language'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { showListEnd } from '@/utils/tools/listEnd'
 import { PAGE_SIZE, RECORD_KINDS, type HistoryRow, type RecordKind } from './recordKinds'
 
 export interface DateRange {
@@ -26,7 +26,7 @@ export function createRecordList(kind: RecordKind) {
         hideLoading()
       }
     },
-    onEnd: () => showToast({ title: lang().no_data, icon: 'none', duration: 1500 }),
+    onEnd: showListEnd,
   })
 
   const loading = computed(() => pager.state.value === 'loading')
