@@ -1,12 +1,7 @@
 // Daily sign-in figures: the eight day amounts of a VIP level, the days signed, the banner's
 // total and when the home screen may offer the dialog again.
 import Big from 'big.js'
-import { toNumber } from '@/utils/tools/json'
-
-function num(v: unknown): number {
-  const n = toNumber(v)
-  return Number.isFinite(n) ? n : 0
-}
+import { toFiniteNumber } from '@/utils/tools/json'
 
 export interface SignCell {
   day: number
@@ -36,13 +31,13 @@ export function signCells(rewardList: unknown, level: unknown): SignCell[] {
 
 /** Days signed as a number (missing: 0). */
 export function signedDays(ext: Record<string, unknown> | null | undefined): number {
-  return num(ext?.signDay)
+  return toFiniteNumber(ext?.signDay)
 }
 
 /** The sum of the signed cells' amounts, two decimals. */
 export function signedTotal(cells: SignCell[], days: number): string {
   let sum = new Big(0)
-  for (const c of cells) if (days >= c.day) sum = sum.plus(num(c.money))
+  for (const c of cells) if (days >= c.day) sum = sum.plus(toFiniteNumber(c.money))
   return sum.toFixed(2)
 }
 

@@ -28,3 +28,9 @@ export function toNumber(v: unknown): number {
   }
   return NaN
 }
+
+/** `toNumber`, with 0 for anything that is not a finite number. */
+export function toFiniteNumber(v: unknown): number {
+  const n = toNumber(v)
+  return Number.isFinite(n) ? n : 0
+}

@@ -1,17 +1,12 @@
 // What the activity panels compute from rules and figures, as plain functions.
 import Big from 'big.js'
-import { toNumber } from '@/utils/tools/json'
-
-function num(v: unknown): number {
-  const n = toNumber(v)
-  return Number.isFinite(n) ? n : 0
-}
+import { toFiniteNumber, toNumber } from '@/utils/tools/json'
 
 /** Share of a target reached, 0 to 1; a target of 0 gives 0. */
 export function progressRatio(target: unknown, figure: unknown): number {
-  const t = num(target)
+  const t = toFiniteNumber(target)
   if (t === 0) return 0
-  const r = num(figure) / t
+  const r = toFiniteNumber(figure) / t
   if (!(r > 0)) return 0
   return Math.min(1, r)
 }
@@ -62,7 +57,7 @@ export function isContentBlank(content: unknown): boolean {
 /** a × b ÷ 100 in decimal, as plain text ("55", "2.2" → "1.21"). */
 export function percentOf(amount: unknown, rate: unknown): string {
   try {
-    return new Big(num(amount)).times(num(rate)).div(100).toString()
+    return new Big(toFiniteNumber(amount)).times(toFiniteNumber(rate)).div(100).toString()
   } catch {
     return '0'
   }

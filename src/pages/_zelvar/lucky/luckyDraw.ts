@@ -2,7 +2,7 @@
 import { outsideHosts } from '@/settings'
 import { hostLink } from '@/utils/tools/linkHost'
 import { getTimeByZone, parseLocalDateTime } from '@/utils/tools/time'
-import { toNumber } from '@/utils/tools/json'
+import { toFiniteNumber } from '@/utils/tools/json'
 
 /** Prize kinds by sector, in wheel order: 1 withdrawal packet, 2 cash packet, 3 premium packet, 4 direct withdrawal, 5 thank-you. */
 export const LUCKY_SECTORS = [
@@ -23,11 +23,6 @@ export const SHARE_TEXT = 'Cadastre-se no site e convide amigos para ganhar '
 /** The fixed middle column of the winner rows. */
 export const WINNER_TEXT = 'Acabou de saca'
 
-export function num(v: unknown): number {
-  const n = toNumber(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** Two decimals at most, trailing zeros dropped. */
 export function percentText(fraction: number): string {
   return String(Number((fraction * 100).toFixed(2))) + '%'
@@ -41,8 +36,8 @@ export interface Progress {
 }
 
 export function progressFigures(collected: unknown, target: unknown): Progress {
-  const p = num(collected)
-  const t = num(target)
+  const p = toFiniteNumber(collected)
+  const t = toFiniteNumber(target)
   const below = p < t
   const shown = below ? p : t
   const fraction = below ? p / t : 1
@@ -52,7 +47,7 @@ export function progressFigures(collected: unknown, target: unknown): Progress {
 
 /** Adds to two decimals, read back as a number. */
 export function addAmount(a: unknown, b: unknown): number {
-  return Number((num(a) + num(b)).toFixed(2))
+  return Number((toFiniteNumber(a) + toFiniteNumber(b)).toFixed(2))
 }
 
 /** Milliseconds left in the invitation window, 0 once it is over or unreadable. */

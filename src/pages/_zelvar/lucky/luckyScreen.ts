@@ -13,7 +13,8 @@ import { shared } from '@/utils/tools/shared'
 import { HOME_URL } from '@/utils/tools/navigation'
 import { refreshUserInfo } from '@/pages/_zelvar/activity/claim'
 import { matchingSectors, pickOne, sameValue, useWheelSpin } from '@/components/PrizeWheel/wheel'
-import { LUCKY_SECTORS, addAmount, loopRows, num, progressFigures, shareLink, telegramShareAddress, windowRemaining } from './luckyDraw'
+import { LUCKY_SECTORS, addAmount, loopRows, progressFigures, shareLink, telegramShareAddress, windowRemaining } from './luckyDraw'
+import { toFiniteNumber } from '@/utils/tools/json'
 
 export type DialogType = '' | 'first' | 'second' | 'withdraw' | 'exit'
 export type ListTab = 'success' | 'invite'
@@ -114,8 +115,8 @@ export function createLuckyScreen(deps: LuckyDeps = {}) {
     state.pddData = rec
     if (rec.beginTime) state.countdownTimestamp = windowRemaining(rec.beginTime, getStyleConfig('timezone'), now())
     state.shareLink = shareLink(rec.code)
-    state.progressNumber = num(rec.cumulativeReward)
-    state.progressAll = num(rec.reward)
+    state.progressNumber = toFiniteNumber(rec.cumulativeReward)
+    state.progressAll = toFiniteNumber(rec.reward)
     loadWinners()
     loadInvitees(rec.id)
   }
@@ -148,7 +149,7 @@ export function createLuckyScreen(deps: LuckyDeps = {}) {
   }
 
   function present(result: PddDrawResult): void {
-    const amount = num(result?.amount)
+    const amount = toFiniteNumber(result?.amount)
     state.lotteryAmount = amount
     if (sameValue(result?.type, 1)) {
       openDialog('first')
@@ -180,7 +181,7 @@ export function createLuckyScreen(deps: LuckyDeps = {}) {
       return
     }
     if (!hasRecord.value || wheel.spinning.value) return
-    if (num(state.pddData.count) <= 0) {
+    if (toFiniteNumber(state.pddData.count) <= 0) {
       showToast({ title: shared.$lang.lucky_no_count, icon: 'none', duration: 2000 })
       return
     }
@@ -190,7 +191,7 @@ export function createLuckyScreen(deps: LuckyDeps = {}) {
       reflow: () => reflow(),
       draw: () => pddDraw({ id }).then((res) => (isRecord(res.data) ? (res.data as PddDrawResult) : {})),
       choose: (result) => {
-        state.pddData = { ...state.pddData, count: num(state.pddData.count) - 1 }
+        state.pddData = { ...state.pddData, count: toFiniteNumber(state.pddData.count) - 1 }
         return pickOne(matchingSectors(state.rewardList, (s) => s.type, result.type), random)
       },
       present,
