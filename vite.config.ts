@@ -14,21 +14,26 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // The first screen's code in three chunks, the libraries, the icons and the app's own: while
-    // DevTools is attached, the first script stack a start records makes V8 parse that stack's
-    // whole chunk again, and the start's early stacks hold only the app's own functions. The
-    // icons are drawn a few at a time, so their chunk is compiled as they are called (see
-    // compileHints). The home screen and what it imports come as one chunk: each file a page
-    // waits for costs the start a few milliseconds of its own, and home opens almost every start.
+    // The first screen's code in four chunks: the libraries, the prefetch step, the icons and the
+    // app's own. The prefetch step needs none of the others, so it runs before the libraries are
+    // evaluated and its fetches overlap them; and while DevTools is attached, the script stack
+    // recorded for a fetch makes V8 parse again the whole chunk whose top level is on it, which
+    // is then a small one. The icons are drawn a few at a time, so their chunk is compiled as
+    // they are called (see compileHints). Each file a page waits for costs the start a few
+    // milliseconds of its own: the home screen comes as one chunk with its route and what it
+    // imports (home opens almost every start), and the small modules that every catalogue or
+    // every page imports come as one more.
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
             { name: 'lib', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 10 },
+            { name: 'prefetch', test: /[\\/]src[\\/]prefetch\.ts$/, tags: ['$initial'], priority: 8 },
             // The icon families alone: what they import stays in the app chunk.
             { name: 'icons', test: /[\\/]src[\\/]static[\\/]_zelvar[\\/]svg[\\/]/, tags: ['$initial'], priority: 7, includeDependenciesRecursively: false },
+            { name: 'common', test: /[\\/]src[\\/](lang[\\/]args\.ts|components[\\/]page[\\/]SkinPage\.vue)/, priority: 6, includeDependenciesRecursively: false },
             { name: 'app', test: /[\\/]src[\\/]/, tags: ['$initial'], priority: 5 },
-            { name: 'home', test: /[\\/]src[\\/]pages[\\/]_zelvar[\\/]index[\\/]index\.vue/, priority: 3 },
+            { name: 'home', test: /[\\/]src[\\/]pages[\\/](_zelvar[\\/])?index[\\/]index\.vue/, priority: 3 },
           ],
         },
       },
