@@ -17,7 +17,7 @@ const appDist = path.join(out, 'app')
 const bareDist = path.join(out, 'bare')
 // Single starts of either page spread over hundreds of milliseconds on a shared machine: nine
 // runs give a median that one slow start does not move.
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9)
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 21)
 const CPU = 4
 const KB = 1024
 

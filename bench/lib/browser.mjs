@@ -1,4 +1,5 @@
 // Phone-sized pages with the CPU slowed, and the paint timings of a warm start.
+import { BLANK } from './serve.mjs'
 export const PHONE = { width: 390, height: 844 }
 const MOBILE_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
@@ -48,12 +49,19 @@ function observePaints() {
 /**
  * One warm start: a first visit fills the cache, then a second page opens `url` with the CPU
  * slowed and reports first contentful paint and the last largest contentful paint (ms), once
- * no larger paint has come for `settle` ms.
+ * no larger paint has come for `settle` ms. `storage` is written once, before the first visit,
+ * so that the timed start does not write it again.
  */
 export async function warmStart(browser, url, { storage, cpu = 4, settle = 1500, limit = 15000 } = {}) {
-  const context = await phoneContext(browser, { storage })
+  const context = await phoneContext(browser)
   try {
     const cold = await context.newPage()
+    if (storage) {
+      await cold.goto(new URL(BLANK, url).href)
+      await cold.evaluate((entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+      }, storage)
+    }
     await cold.goto(url, { waitUntil: 'load' })
     await cold.waitForTimeout(1500)
     await cold.close()

@@ -1,5 +1,6 @@
 // A static server for a build whose API never answers: hashed assets are cached for good, the
-// document is checked again each time, and a request under /api/ is left hanging.
+// document is checked again each time, a request under /api/ is left hanging, and one more
+// address answers an empty page.
 import crypto from 'node:crypto'
 import fs from 'node:fs'
 import http from 'node:http'
@@ -18,6 +19,9 @@ const TYPES = {
   '.ico': 'image/x-icon',
 }
 
+/** An empty page of the served origin, on which the bench writes storage before a visit. */
+export const BLANK = '/__bench_blank'
+
 /** Serves `dist` on a free port; resolves to { base, close }. */
 export async function serveSilent(dist) {
   const root = path.resolve(dist)
@@ -25,6 +29,10 @@ export async function serveSilent(dist) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://bench')
     if (url.pathname.startsWith('/api/')) return // never answered
+    if (url.pathname === BLANK) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end('<!doctype html>')
+      return
+    }
     let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)))
     if (!file.startsWith(root)) {
       res.writeHead(403).end()
