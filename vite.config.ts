@@ -5,10 +5,13 @@ import { postcssRpx, templateRpx } from './build/rpx.ts'
 import { vantStyles } from './build/vantStyles.ts'
 import { compileHints } from './build/compileHints.ts'
 
+// The catalogue chunks: a start runs the whole builder of its language.
+const CATALOGUES = ['br', 'en', 'hi', 'vn']
+
 // The API host is the one deployment setting: empty means the page's own origin.
 export default defineConfig({
   base: './',
-  plugins: [templateRpx(), vue(), vantStyles(), compileHints({ lazy: ['icons'] })],
+  plugins: [templateRpx(), vue(), vantStyles(), compileHints({ lazy: ['icons'], eager: ['home', ...CATALOGUES] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
@@ -19,10 +22,11 @@ export default defineConfig({
     // evaluated and its fetches overlap them; and while DevTools is attached, the script stack
     // recorded for a fetch makes V8 parse again the whole chunk whose top level is on it, which
     // is then a small one. The icons are drawn a few at a time, so their chunk is compiled as
-    // they are called (see compileHints). Each file a page waits for costs the start a few
-    // milliseconds of its own: the home screen comes as one chunk with its route and what it
-    // imports (home opens almost every start), and the small modules that every catalogue or
-    // every page imports come as one more.
+    // they are called; the home chunk and the catalogues, fetched later, are compiled whole
+    // (see compileHints). Each file a page waits for costs the start a few milliseconds of its
+    // own: the home screen comes as one chunk with its route and what it imports (home opens
+    // almost every start), and the small modules that every catalogue or every page imports
+    // come as one more.
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -4,9 +4,9 @@ import type { Plugin } from 'vite'
 
 // Chromium compiles a script that opens with this comment whole and early (off the main thread
 // where it can), instead of function by function as each is first called. Every start runs
-// most of the first screen's functions, so only the entry chunks and the chunks they import
+// most of the first screen's functions, so the entry chunks and the chunks they import
 // statically carry it, but for the chunks named as lazy, whose functions a start mostly leaves
-// uncalled.
+// uncalled; and so do the chunks named as eager, fetched later but run as whole by most starts.
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad'
 
 /** A written chunk's text with the hint as its first line (unchanged if it has it). */
@@ -36,17 +36,20 @@ export function firstScreenChunks(bundle: Record<string, ChunkInfo>, lazy: strin
 }
 
 /**
- * Puts the hint on the first line of each first-screen chunk. The files are changed once
+ * Puts the hint on the first line of each first-screen chunk and of each chunk named in
+ * `eager`. The files are changed once
  * written, as the build itself still prepends code to the chunk after the bundle is generated.
  */
-export function compileHints({ lazy = [] }: { lazy?: string[] } = {}): Plugin {
+export function compileHints({ lazy = [], eager = [] }: { lazy?: string[]; eager?: string[] } = {}): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
     enforce: 'post',
     writeBundle(options, bundle) {
       const dir = options.dir ?? path.dirname(options.file ?? '')
-      for (const fileName of firstScreenChunks(bundle as unknown as Record<string, ChunkInfo>, lazy)) {
+      const chunks = bundle as unknown as Record<string, ChunkInfo>
+      const named = Object.values(chunks).filter((c) => c.type === 'chunk' && eager.includes(c.name ?? '')).map((c) => c.fileName)
+      for (const fileName of new Set([...firstScreenChunks(chunks, lazy), ...named])) {
         const file = path.join(dir, fileName)
         const code = fs.readFileSync(file, 'utf8')
         const hinted = withHint(code)
