@@ -118,9 +118,12 @@ describe('start-up', () => {
   })
 
   it('requests carry the language header of the stored language', async () => {
-    const { context } = await h.open({ storage: readyStorage({ language: 'hi' }), path: '#/pages/index/index' })
-    await expect.poll(async () => (await h.log()).length).toBeGreaterThan(1)
-    for (const r of await h.log()) expect(r.headers['content-language']).toBe('hi_INR')
+    const { context } = await h.open({ storage: readyStorage({ language: 'hi' }), path: '#/pages/index/index', locale: 'hi-IN' })
+    // The browser's own language marks this page's requests: one of the test before may still
+    // reach the sandbox after its reset.
+    const own = async () => (await h.log()).filter((r) => String(r.headers['accept-language']).startsWith('hi'))
+    await expect.poll(async () => (await own()).length).toBeGreaterThan(1)
+    for (const r of await own()) expect(r.headers['content-language']).toBe('hi_INR')
     await context.close()
   })
 })
