@@ -1,5 +1,5 @@
 // The arithmetic of the countdown: the parts of a remaining time and the texts drawn from them.
-import { toNumber } from '@/utils/tools/json'
+import { toFiniteNumber } from '@/utils/tools/json'
 
 export const DAY_MS = 86_400_000
 export const HOUR_MS = 3_600_000
@@ -42,8 +42,7 @@ export function displayText(p: CountParts, type: CountType): string {
 
 /** Milliseconds from the host's value: a text reads as a number; what is no number counts as 0. */
 export function readTimestamp(value: unknown): number {
-  const n = toNumber(value)
-  return Number.isFinite(n) ? n : 0
+  return toFiniteNumber(value)
 }
 
 /**
