@@ -51,10 +51,11 @@ describe('routes and pages', () => {
     await topPage(page).waitFor()
     // The address is the app's once its first page is in: a hand-typed one before that is lost.
     await expect.poll(() => page.evaluate(() => (history.state as { pf?: string } | null)?.pf)).toBe('pf-guard')
+    // A page that needs no session: a signed-out VIP page would be sent back to sign in.
     await page.evaluate(() => {
-      location.hash = '/pages/vip/vip'
+      location.hash = '/pages/recommend/rules'
     })
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/vip/vip')
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/recommend/rules')
     // The address typed by hand relaunches; open a second page on top through the bar's stack.
     await page.evaluate(() => (document.querySelector('.pf-page .nv-back') as HTMLElement | null)?.click())
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/index/index')

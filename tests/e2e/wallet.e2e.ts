@@ -96,14 +96,19 @@ describe('deposit', () => {
     await h.patch({ walletAutoSettle: false })
     const { page, context, screen } = await depositTab()
     await holdClock(page)
+    // The page's own count: a poll sent at the bound may reach the sandbox after the toast.
+    let sent = 0
+    page.on('request', (r) => void (r.url().includes('/h5/pay/queryOrderStatus') && sent++))
     await placeOrder(page, screen, 'PIX Fast', 0)
     await page.clock.runFor(5000)
     await expect.poll(async () => (await h.calls('/h5/pay/queryOrderStatus')).length).toBe(5)
     // Jump to the ten-minute bound without sending six hundred requests.
     await page.clock.fastForward(10 * 60 * 1000)
     await expect.poll(() => toast(page).textContent()).toBe(en.service_status_processing)
-    const polls = (await h.calls('/h5/pay/queryOrderStatus')).length
+    const polls = sent
+    await expect.poll(async () => (await h.calls('/h5/pay/queryOrderStatus')).length).toBe(polls)
     await page.clock.runFor(5000)
+    expect(sent).toBe(polls)
     expect(await h.calls('/h5/pay/queryOrderStatus')).toHaveLength(polls)
     expect(await route(page)).toBe('pages/wallet/confirmRecharge')
     await topPage(page).locator('.confirm-recharge__back').click()
