@@ -90,6 +90,24 @@ export async function startHarness(): Promise<Harness> {
   return harness
 }
 
+/**
+ * Fake timers that move only when the test moves them: the clock is installed (at `time` if
+ * given) and paused a second ahead of where the page's clock then stands. A loaded machine can
+ * move that clock past a target fixed beforehand, so the target is read afresh on each try.
+ */
+export async function holdClock(page: Page, time?: number): Promise<void> {
+  await page.clock.install(time === undefined ? {} : { time })
+  for (let tries = 1; ; tries++) {
+    const ahead = (await page.evaluate(() => Date.now())) + 1000
+    try {
+      await page.clock.pauseAt(ahead)
+      return
+    } catch (e) {
+      if (tries >= 5 || !/past/.test(String(e))) throw e
+    }
+  }
+}
+
 /** The top page of the app's page stack. */
 export function topPage(page: Page) {
   return page.locator('.pf-page:not(.pf-page--covered)')

@@ -3,7 +3,7 @@
 // language picker.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, openedOutside, PLAYER, readyStorage, route, signedInStorage, stored, topPage, useHarness } from './harness'
+import { holdClock, openApp, openedOutside, PLAYER, readyStorage, route, signedInStorage, stored, topPage, useHarness } from './harness'
 
 const h = useHarness()
 
@@ -62,9 +62,7 @@ describe('load', () => {
   it('removes the session-expiry guard 3000 ms after it loads', async () => {
     const { page, context } = await openHome()
     await home(page).waitFor()
-    await page.clock.install()
-    // Paused, so that only runFor moves the clock.
-    await page.clock.pauseAt(Date.now() + 1000)
+    await holdClock(page)
     await page.evaluate(() => localStorage.setItem('a_f', '1'))
     await page.reload()
     await home(page).waitFor()

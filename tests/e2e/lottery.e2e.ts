@@ -18,7 +18,7 @@ const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}
 async function openAt(route: string, at: number, storage: Record<string, unknown>) {
   await h.patch({ lotteryNow: at })
   const opened = await h.open({ storage, path: `#/pages/lotteryTicket/${route}` })
-  await opened.page.clock.install({ time: at - 5000 })
+  await opened.page.clock.install({ time: at - 30_000 })
   await opened.page.clock.pauseAt(at)
   await recordOutsideOpens(opened.page)
   await opened.page.reload()

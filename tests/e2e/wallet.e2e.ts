@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import buildEn from '../../src/lang/en'
-import { openApp, openedOutside, PLAYER, route, signedInStorage, toast, topPage, useHarness } from './harness'
+import { holdClock, openApp, openedOutside, PLAYER, route, signedInStorage, toast, topPage, useHarness } from './harness'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
 const h = useHarness()
@@ -25,13 +25,6 @@ async function depositTab(record: Record<string, unknown> = {}) {
   return { ...opened, screen }
 }
 
-/** Fake timers that move only when the test moves them. */
-async function holdClock(page: Page) {
-  const now = Date.now()
-  await page.clock.install({ time: now })
-  // The pause must lie ahead of the page's running clock, which a loaded machine moves on.
-  await page.clock.pauseAt(now + 1000)
-}
 
 async function placeOrder(page: Page, screen: ReturnType<Page['locator']>, channel: string, preset: number) {
   await screen.locator('.wl-channel', { hasText: channel }).click()

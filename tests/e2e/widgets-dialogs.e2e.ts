@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { PHONE, readyStorage, useHarness } from './harness'
+import { holdClock, PHONE, readyStorage, useHarness } from './harness'
 
 const h = useHarness({ resetEach: false })
 
@@ -13,11 +13,6 @@ async function demo(name: string) {
   return opened
 }
 
-/** Fake timers that move only when the test moves them. */
-async function paused(page: Page) {
-  await page.clock.install()
-  await page.clock.pauseAt(Date.now() + 1000)
-}
 
 const shadeState = (page: Page) =>
   page.evaluate(() => {
@@ -30,7 +25,7 @@ const shadeState = (page: Page) =>
 describe('dialog family', () => {
   it('opens hidden, shows 50 ms later, and reports close 300 ms after the close mark', async () => {
     const { page, context } = await demo('dialogs')
-    await paused(page)
+    await holdClock(page)
     await page.locator('.open-normal').click()
     expect(await shadeState(page)).toEqual({ shown: false, zIndex: '-1', background: 'rgba(0, 0, 0, 0)' })
     await page.clock.runFor(50)
@@ -78,7 +73,7 @@ describe('dialog family', () => {
 
   it('a host that closes and reopens before the pending close fires keeps its dialog open', async () => {
     const { page, context } = await demo('dialogs')
-    await paused(page)
+    await holdClock(page)
     const set = (on: boolean) => page.evaluate((v) => (window as any).__dialogs.set('normal', v), on)
     await set(true)
     await page.clock.runFor(50)
@@ -197,7 +192,7 @@ describe('update dialog', () => {
 describe('countdown', () => {
   it('reports once a second and catches up after a throttled stretch without skipping its end', async () => {
     const { page, context } = await demo('countdown')
-    await paused(page)
+    await holdClock(page)
     const report = () => page.evaluate(() => (window as any).__countdown.report())
     await page.evaluate(() => (window as any).__countdown.set(3000))
     await expect.poll(report).toMatchObject({ time: '00:00:03', second: '3', ends: 0 })
