@@ -2,7 +2,7 @@
 // against the sandbox.
 import { describe, expect, it } from 'vitest'
 import buildEn from '../../src/lang/en'
-import { openApp, openedOutside, readyStorage, route, signedInStorage, stored, toast, useHarness } from './harness'
+import { holdClock, openApp, openedOutside, readyStorage, route, signedInStorage, stored, toast, useHarness } from './harness'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
 const h = useHarness()
@@ -56,7 +56,7 @@ describe('account centre', () => {
     const screen = page.locator('[data-screen="center_zelvar"]')
     await expect.poll(async () => (await h.calls('/h5/customer/customerInfo')).length).toBe(1)
     await page.locator('.pf-loading').waitFor({ state: 'hidden' })
-    await page.clock.install()
+    await holdClock(page)
     await h.delay({ 'GET /h5/customer/customerInfo': 400 })
     const refresh = screen.locator('.center-balance__refresh')
     await refresh.click()

@@ -97,6 +97,11 @@ export async function startHarness(): Promise<Harness> {
  */
 export async function holdClock(page: Page, time?: number): Promise<void> {
   await page.clock.install(time === undefined ? {} : { time })
+  await pauseClock(page)
+}
+
+/** Pauses an installed clock a second ahead of the page's time, as `holdClock`. */
+export async function pauseClock(page: Page): Promise<void> {
   for (let tries = 1; ; tries++) {
     const ahead = (await page.evaluate(() => Date.now())) + 1000
     try {

@@ -2,7 +2,7 @@
 // the sandbox.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, topPage, useHarness } from './harness'
+import { pauseClock, readyStorage, topPage, useHarness } from './harness'
 
 const h = useHarness()
 
@@ -80,6 +80,7 @@ describe('daily sign-in dialog', () => {
     const { page, context } = await h.open({ storage })
     await page.clock.install({ time: new Date(2026, 11, 26, 21, 30) })
     await page.goto(`${h.base}/test-pages/index.html?demo=navhead`)
+    await pauseClock(page)
     await page.locator('.demo-sign').click()
     await page.clock.runFor(100)
     await expect.poll(() => page.locator('.sign-dlg__btn').count()).toBe(1)

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import buildEn from '../../src/lang/en'
-import { openApp, openedOutside, readyStorage, route, signedInStorage, toast, useHarness } from './harness'
+import { holdClock, openApp, openedOutside, readyStorage, route, signedInStorage, toast, useHarness } from './harness'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
 const h = useHarness()
@@ -99,7 +99,7 @@ describe('lucky draw', () => {
     const p2 = second.page
     await expect.poll(() => text(p2, '.lucky__percent')).toBe('100%')
     expect(await text(p2, '.lucky__rest')).toContain('0R$')
-    await p2.clock.install()
+    await holdClock(p2)
     await p2.locator('.lucky__withdraw').click()
     // A second tap while the question is open asks nothing more.
     await p2.locator('.lucky__withdraw').dispatchEvent('click')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { readyStorage, topPage, useHarness } from './harness'
+import { holdClock, readyStorage, topPage, useHarness } from './harness'
 import { routes } from '../../src/app.config'
 
 const h = useHarness({ resetEach: false })
@@ -132,7 +132,7 @@ describe('start-up', () => {
 describe('overlays', () => {
   it('a toast shown while loading keeps its full time after the loading indicator goes', async () => {
     const { page, context } = await h.openDemo('overlays', { storage: readyStorage() })
-    await page.clock.install()
+    await holdClock(page)
     await page.locator('.run').click()
     await page.clock.runFor(2500)
     expect(await page.locator('.pf-loading').isVisible()).toBe(false)

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import buildEn from '../../src/lang/en'
-import { readyStorage, route, signedInStorage, stored, toast, topPage, useHarness } from './harness'
+import { holdClock, readyStorage, route, signedInStorage, stored, toast, topPage, useHarness } from './harness'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string> & {
   service_submit_input_name_form: (a: string) => string
@@ -179,8 +179,8 @@ describe('work-order form', () => {
   })
 
   it('opened without an id asks nothing and leaves after 800 ms (home, as the only page)', async () => {
-    const { page, context } = await open('pages/service/submit?from=site', readyStorage())
-    await page.clock.install()
+    // Paused from the start: the page's own timer is set on a clock that only the test moves.
+    const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/service/submit?from=site', beforeLoad: (p) => holdClock(p) })
     await expect.poll(() => route(page)).toBe('pages/service/submit')
     await page.clock.runFor(700)
     expect(await route(page)).toBe('pages/service/submit')
