@@ -15,8 +15,8 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const out = path.join(root, '.tmp', 'bench')
 const appDist = path.join(out, 'app')
 const bareDist = path.join(out, 'bare')
-// Single starts of either page spread over hundreds of milliseconds on a shared machine: nine
-// runs give a median that one slow start does not move.
+// Single starts of either page spread over hundreds of milliseconds on a shared machine: 21
+// runs give a median that a few slow starts do not move.
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 21)
 const CPU = 4
 const KB = 1024

@@ -25,7 +25,6 @@ async function depositTab(record: Record<string, unknown> = {}) {
   return { ...opened, screen }
 }
 
-
 async function placeOrder(page: Page, screen: ReturnType<Page['locator']>, channel: string, preset: number) {
   await screen.locator('.wl-channel', { hasText: channel }).click()
   await screen.locator('.wl-preset').nth(preset).click()

@@ -13,7 +13,6 @@ async function demo(name: string) {
   return opened
 }
 
-
 const shadeState = (page: Page) =>
   page.evaluate(() => {
     const s = document.querySelector('.dlg-shade')
