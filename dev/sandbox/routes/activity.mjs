@@ -3,6 +3,7 @@
 // VIP and task modules read (`promoOf`).
 import { expired, fail, ok, page } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
+import { serverNow, serverToday, shiftDay } from '../zone.mjs'
 
 const pic = (name) => `/sandbox-assets/activity/${name}.svg`
 
@@ -18,14 +19,10 @@ export function langOf(headers) {
 export const pick = (texts, lang) => (texts && typeof texts === 'object' ? (texts[lang] ?? texts.en ?? '') : texts)
 
 /** Today and yesterday as the server counts days (patch `promoToday` to move the clock). */
-export function today(s) {
-  return s.promoToday || new Date().toISOString().slice(0, 10)
+function today(s) {
+  return s.promoToday || serverToday(s)
 }
-export function dayBefore(date) {
-  const d = new Date(date + 'T00:00:00Z')
-  d.setUTCDate(d.getUTCDate() - 1)
-  return d.toISOString().slice(0, 10)
-}
+const dayBefore = (date) => shiftDay(date, -1)
 
 const round2 = (n) => Math.round(Number(n) * 100) / 100
 
@@ -190,7 +187,7 @@ function seedActivities() {
 }
 
 function seedPlayers() {
-  const yesterday = dayBefore(new Date().toISOString().slice(0, 10))
+  const yesterday = dayBefore(serverToday())
   return {
     100: {
       ...blankPlayer(),
@@ -274,7 +271,7 @@ function record(s, a, lang, user, withExt) {
 }
 
 function stamp(s) {
-  return `${today(s)} ${new Date().toISOString().slice(11, 19)}`
+  return `${today(s)} ${serverNow(s).slice(11)}`
 }
 
 function tierClaim(s, a, user, level, figure) {

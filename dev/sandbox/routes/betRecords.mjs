@@ -2,17 +2,13 @@
 // `startTime`/`endTime` and paged with `total`. `betRecordsFailPage: N` fails the next request
 // of page N (once).
 import { expired, fail, ok, page } from '../envelope.mjs'
-import { registerSeed, state } from '../state.mjs'
+import { registerSeed } from '../state.mjs'
+import { zoneTime } from '../zone.mjs'
 
 const GAMES = ['Fortune Tiger', 'Aviator', 'Sweet Bonanza', 'Mines', 'Crazy Time', 'Gates of Olympus', 'Baccarat Live', 'Fortune Ox']
 const AMOUNTS = [-12.5, 8, 0, '3.456', -0.004, 25.5, -40, 112.25, -5.1, 1.005]
 
-function stamp(ms, zone) {
-  return new Date(ms).toLocaleString('sv-SE', { timeZone: zone || 'UTC' }).replace('T', ' ')
-}
-
 function seedBets() {
-  const zone = state.current?.template?.timezone || 'America/Sao_Paulo'
   const now = Date.now()
   const bets = []
   // 42 bets of the seeded player, one every ~5.5 hours back from now.
@@ -20,7 +16,7 @@ function seedBets() {
     bets.push({
       customerId: 100,
       gameName: GAMES[i % GAMES.length],
-      betTime: stamp(now - i * 5.5 * 3600 * 1000 - 7 * 60 * 1000, zone),
+      betTime: zoneTime(now - i * 5.5 * 3600 * 1000 - 7 * 60 * 1000),
       transferAmount: AMOUNTS[i % AMOUNTS.length],
     })
   }

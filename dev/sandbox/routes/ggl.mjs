@@ -1,6 +1,7 @@
 // "/h5/ggl/": scratch games, tickets per player, purchase, the draw of a card and past cards.
 import { expired, fail, ok, page } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
+import { serverNow, zoneTime } from '../zone.mjs'
 
 const A = '/sandbox-assets/ggl/'
 
@@ -40,20 +41,13 @@ function games() {
 
 const PRIZES = { 1: ['0.5', '1', '2', '5', '10', '20', '50', '100'], 2: ['0.07', '0.2', '0.5', '1', '3', '8', '20', '70'] }
 
-function pad(n) {
-  return String(n).padStart(2, '0')
-}
-
-function stamp(d) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 function seedRecords() {
   const rows = []
-  const start = new Date('2026-12-20T10:00:00')
+  // Fixed wall-clock times from 2026-12-20 10:00.
+  const start = Date.UTC(2026, 11, 20, 10)
   for (let i = 0; i < 14; i++) {
     const won = i % 4 === 1
-    rows.push({ id: 5000 + i, gglId: 1, userId: 100, betAmount: 0.5, winAmount: won ? [2, 5, 1][i % 3] : 0, updateTime: stamp(new Date(start.getTime() + i * 37 * 60000)) })
+    rows.push({ id: 5000 + i, gglId: 1, userId: 100, betAmount: 0.5, winAmount: won ? [2, 5, 1][i % 3] : 0, updateTime: zoneTime(start + i * 37 * 60000, 'UTC') })
   }
   return rows.reverse()
 }
@@ -123,7 +117,7 @@ export default {
     const winAmount = win ? Number(win) : 0
     if (winAmount) user.balance = round2(Number(user.balance) + winAmount)
     const id = s.ggl.nextCard++
-    s.ggl.records.unshift({ id, gglId: game.id, userId: user.id, betAmount: Number(game.price), winAmount, updateTime: stamp(new Date()) })
+    s.ggl.records.unshift({ id, gglId: game.id, userId: user.id, betAmount: Number(game.price), winAmount, updateTime: serverNow(s) })
     return ok({ id, result: values.join(','), winAmount })
   },
   'POST /h5/ggl/record': ({ s, user, body }) => {

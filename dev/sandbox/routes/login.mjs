@@ -4,16 +4,13 @@
 import crypto from 'node:crypto'
 import { fail, ok } from '../envelope.mjs'
 import { newCustomer, SANDBOX_CODE } from '../state.mjs'
+import { serverNow } from '../zone.mjs'
 import { publicUser } from './customer.mjs'
 
 const PHONE = /^[0-9]{6,15}$/
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
-function now(s) {
-  // "YYYY-MM-DD HH:mm:ss" in the operator's time zone.
-  return new Date().toLocaleString('sv-SE', { timeZone: s.template?.timezone || 'UTC' })
-}
 
 function issueToken(s, user) {
   const token = crypto.randomBytes(24).toString('hex')
@@ -79,7 +76,7 @@ function createAccount(s, body) {
     const refusal = useCode(s, 'register', authType === 1 ? phone : email, body.code)
     if (refusal) return { error: refusal }
   }
-  const at = now(s)
+  const at = serverNow(s)
   const user = newCustomer({
     id: s.nextUserId++,
     username,
@@ -100,7 +97,7 @@ export default {
   'POST /h5/login/login': ({ s, body }) => {
     const user = findByAccount(s, body.username, body.authType)
     if (!user || !text(body.password) || user.password !== text(body.password)) return fail('Account or password is incorrect')
-    user.loginDate = now(s)
+    user.loginDate = serverNow(s)
     return ok({ token: issueToken(s, user) })
   },
 

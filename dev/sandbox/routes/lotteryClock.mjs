@@ -2,6 +2,7 @@
 // template's zone, deterministic draws, and the player's bets settled once a period closes.
 import crypto from 'node:crypto'
 import { registerSeed } from '../state.mjs'
+import { operatorZone, zoneParts, zoneTime } from '../zone.mjs'
 
 /** Sandbox time: `lotteryNow` (ms) in the state freezes it, for tests under a fake clock. */
 export function nowMs(s) {
@@ -10,23 +11,6 @@ export function nowMs(s) {
 }
 
 const pad = (n, w = 2) => String(n).padStart(w, '0')
-
-/** Wall-clock fields of an instant in a zone. */
-export function zoneParts(ms, zone) {
-  let f
-  try {
-    f = new Intl.DateTimeFormat('en-US', { timeZone: zone || 'UTC', hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' })
-  } catch {
-    f = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' })
-  }
-  const p = Object.fromEntries(f.formatToParts(new Date(ms)).map((x) => [x.type, x.value]))
-  return { y: +p.year, m: +p.month, d: +p.day, h: +p.hour % 24, i: +p.minute, s: +p.second }
-}
-
-export function zoneText(ms, zone) {
-  const p = zoneParts(ms, zone)
-  return `${p.y}-${pad(p.m)}-${pad(p.d)} ${pad(p.h)}:${pad(p.i)}:${pad(p.s)}`
-}
 
 /** Seconds of each period type, per game. */
 export const PERIOD_SECONDS = {
@@ -46,7 +30,7 @@ export function periodLength(game, type) {
 /** The period of a game and type with index `idx` (its end is (idx + 1) lengths from 0). */
 export function period(s, game, type, idx) {
   const len = periodLength(game, type)
-  const zone = s.template?.timezone
+  const zone = operatorZone(s)
   const start = idx * len
   const p = zoneParts(start, zone)
   const dayStart = start - ((p.h * 60 + p.i) * 60 + p.s) * 1000
@@ -57,7 +41,7 @@ export function period(s, game, type, idx) {
     type: Number(type),
     number: `${p.y}${pad(p.m)}${pad(p.d)}${GAME_CODE[game]}${type}${pad(seq, 4)}`,
     endMs: start + len,
-    endTime: zoneText(start + len, zone),
+    endTime: zoneTime(start + len, zone),
   }
 }
 
@@ -144,7 +128,7 @@ export function placeBet(s, game, user, body, now, checkDetail) {
   const p = period(s, game, at.type, at.idx)
   s.lotteryBets[game] = s.lotteryBets[game] ?? []
   for (const d of list) {
-    s.lotteryBets[game].unshift({ ...d, seq: s.lotteryBetSeq++, customerId: user.id, type: at.type, idx: at.idx, number: p.number, settlement: false, winFlag: false, winAmount: 0, createTime: zoneText(now, s.template?.timezone) })
+    s.lotteryBets[game].unshift({ ...d, seq: s.lotteryBetSeq++, customerId: user.id, type: at.type, idx: at.idx, number: p.number, settlement: false, winFlag: false, winAmount: 0, createTime: zoneTime(now, operatorZone(s)) })
   }
   return { total }
 }

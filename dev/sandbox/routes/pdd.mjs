@@ -4,20 +4,10 @@
 // The type-7 activity's detail carries the same record in `ext`.
 import { expired, fail, ok } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
+import { operatorZone, zoneTime } from '../zone.mjs'
 import activityRoutes from './activity.mjs'
 
 const round2 = (n) => Math.round(Number(n) * 100) / 100
-const pad = (n) => String(n).padStart(2, '0')
-
-/** Wall-clock time of the operator's zone (the template's `timezone`), as server text. */
-export function zoneStamp(s, msAgo = 0) {
-  const zone = s.template?.timezone || 'UTC'
-  const at = new Date(Date.now() - msAgo)
-  const f = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' })
-  const p = Object.fromEntries(f.formatToParts(at).map((x) => [x.type, x.value]))
-  return `${p.year}-${pad(p.month)}-${pad(p.day)} ${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}`
-}
-
 /** What the draws give, in turn: prize kind and amount. */
 const DRAW_SCRIPT = [
   { type: 3, amount: 20 },
@@ -45,7 +35,7 @@ function newRecord(s, user) {
     id: 9000 + Number(user.id),
     code: 'LK' + user.id + 'X&7',
     count: 3,
-    beginTime: zoneStamp(s, 5 * 3600 * 1000),
+    beginTime: zoneTime(Date.now() - 5 * 3600 * 1000, operatorZone(s)),
     cumulativeReward: 30,
     reward: 100,
     drawn: 0,

@@ -2,12 +2,14 @@
 // player (by token; a `customerId` sent by the client never chooses whose data is answered).
 import { expired, fail, ok, page } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
+import { serverToday, shiftDay } from '../zone.mjs'
 import { pay } from './activity.mjs'
 
 const DAY = 86400000
 
+/** The operator's day `offset` days from today. */
 function day(offset) {
-  return new Date(Date.now() + offset * DAY).toISOString().slice(0, 10)
+  return shiftDay(serverToday(), offset)
 }
 
 function seedMembers() {

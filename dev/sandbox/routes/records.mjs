@@ -2,23 +2,10 @@
 // player, filtered by date (operator's zone, inclusive) and paged. Other areas add ledger rows
 // through `addLedgerRow` (the savings write their 47, 48 and 49 rows there).
 import { expired, ok, page } from '../envelope.mjs'
-import { registerSeed, state } from '../state.mjs'
+import { registerSeed } from '../state.mjs'
+import { zoneTime } from '../zone.mjs'
 
 const HOUR = 3600000
-const pad = (n) => String(n).padStart(2, '0')
-
-/** "yyyy-mm-dd hh:mm:ss" of an instant in the operator's zone. */
-export function zoneTime(ms, zone = state.current?.template?.timezone || 'America/Sao_Paulo') {
-  let f
-  try {
-    f = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' })
-  } catch {
-    f = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' })
-  }
-  const get = (t) => Number(f.formatToParts(new Date(ms)).find((p) => p.type === t)?.value)
-  return `${get('year')}-${pad(get('month'))}-${pad(get('day'))} ${pad(get('hour'))}:${pad(get('minute'))}:${pad(get('second'))}`
-}
-
 const money = (n) => Math.round(n * 100) / 100
 
 // Ledger types with a realistic amount and direction (negative: money out of the balance).

@@ -3,6 +3,7 @@
 // the same history.
 import { expired, fail, ok } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
+import { serverNow } from '../zone.mjs'
 import activityRoutes from './activity.mjs'
 
 registerSeed(() => ({
@@ -17,7 +18,6 @@ registerSeed(() => ({
 }))
 
 const round2 = (n) => Math.round(Number(n) * 100) / 100
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 const baseClaim = activityRoutes['POST /h5/newActivity/clim']
 
 export default {
@@ -38,7 +38,7 @@ export default {
     const a = (ctx.s.activities ?? []).find((x) => String(x.id) === String(ctx.body.activityId))
     if (out?.code === 200 && a && Number(a.type) === 8 && ctx.user) {
       const list = (ctx.s.exchangeRecords[ctx.user.id] = ctx.s.exchangeRecords[ctx.user.id] ?? [])
-      list.unshift({ exchangeCode: String(ctx.body.exchangeCode ?? '').trim().toUpperCase(), money: out.data, createTime: now() })
+      list.unshift({ exchangeCode: String(ctx.body.exchangeCode ?? '').trim().toUpperCase(), money: out.data, createTime: serverNow(ctx.s) })
     }
     return out
   },

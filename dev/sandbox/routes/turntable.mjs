@@ -2,6 +2,7 @@
 // player's points spent one a draw, everybody's prizes and the player's own, paged.
 import { expired, fail, ok, page } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
+import { serverNow } from '../zone.mjs'
 
 const SECTORS = [5, 10, 2, 50, 1, 20, 10, 100, 3, 8]
 /** What the draws give, in turn (10 sits on two sectors). */
@@ -53,8 +54,7 @@ export default {
     s.turntableDrawn += 1
     s.turntablePoints[user.id] = points - 1
     user.balance = round2(Number(user.balance || 0) + Number(prize))
-    const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
-    s.turntableMine[user.id] = [{ createTime: now, amount: prize }, ...(s.turntableMine[user.id] ?? [])]
+    s.turntableMine[user.id] = [{ createTime: serverNow(s), amount: prize }, ...(s.turntableMine[user.id] ?? [])]
     s.turntableWins.unshift({ phone: String(user.phone).replace(/^(\d{4})\d+(\d{4})$/, '$1****$2'), amount: prize })
     return ok(prize)
   },

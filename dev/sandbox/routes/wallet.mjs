@@ -5,6 +5,7 @@
 import crypto from 'node:crypto'
 import { expired, fail, ok } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
+import { serverNow, serverToday } from '../zone.mjs'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 const num = (v) => (v === undefined || v === null || v === '' ? NaN : Number(v))
@@ -100,17 +101,10 @@ registerSeed(() => ({
   walletAutoSettle: true,
 }))
 
-function today(s) {
-  return new Date().toLocaleString('sv-SE', { timeZone: s.template?.timezone || 'UTC' }).slice(0, 10)
-}
-
-function nowText(s) {
-  return new Date().toLocaleString('sv-SE', { timeZone: s.template?.timezone || 'UTC' })
-}
 
 function dayCount(s, user) {
   const rec = s.dayRecharges[user.id]
-  return rec && rec.day === today(s) ? rec.count : 0
+  return rec && rec.day === serverToday(s) ? rec.count : 0
 }
 
 function channelOf(s, id) {
@@ -136,7 +130,7 @@ function settle(s, order, status) {
   const record = (s.rechargeRecords?.[order.userId] ?? []).find((r) => r.orderNumber === order.orderNum)
   if (record) {
     record.status = status === 2 ? 2 : 4
-    if (status === 2) record.payTime = nowText(s)
+    if (status === 2) record.payTime = serverNow(s)
   }
   if (status !== 2) return
   const user = s.users.find((u) => u.id === order.userId)
@@ -145,11 +139,11 @@ function settle(s, order, status) {
   user.balance = cents(Number(user.balance || 0) + amount)
   user.rechargeFlag = true
   const rec = s.dayRecharges[user.id]
-  s.dayRecharges[user.id] = { day: today(s), count: (rec && rec.day === today(s) ? rec.count : 0) + 1 }
+  s.dayRecharges[user.id] = { day: serverToday(s), count: (rec && rec.day === serverToday(s) ? rec.count : 0) + 1 }
   if (s.walletLedger) {
     s.walletLedger[user.id] ??= []
     s.nextLedgerId = (s.nextLedgerId ?? 9000) + 1
-    s.walletLedger[user.id].unshift({ id: s.nextLedgerId, type: 1, changeMoney: amount, createTime: nowText(s) })
+    s.walletLedger[user.id].unshift({ id: s.nextLedgerId, type: 1, changeMoney: amount, createTime: serverNow(s) })
   }
 }
 
@@ -209,7 +203,7 @@ export default {
     s.rechargeOrders[orderNum] = order
     if (s.rechargeRecords) {
       s.rechargeRecords[user.id] ??= []
-      s.rechargeRecords[user.id].unshift({ orderNumber: orderNum, money, status: 1, type: channel && Number(channel.walletType) === 2 ? 2 : 1, createTime: nowText(s), payTime: '' })
+      s.rechargeRecords[user.id].unshift({ orderNumber: orderNum, money, status: 1, type: channel && Number(channel.walletType) === 2 ? 2 : 1, createTime: serverNow(s), payTime: '' })
     }
     const host = text(headers.host) || '127.0.0.1'
     return ok({ orderNum, url: `http://${host}/api/h5/pay/sandboxCashier?orderNum=${encodeURIComponent(orderNum)}` })
@@ -266,12 +260,12 @@ export default {
     const orderNumber = 'W' + Date.now() + String(s.nextOrderSeq++).padStart(3, '0')
     if (s.withdrawalRecords) {
       s.withdrawalRecords[user.id] ??= []
-      s.withdrawalRecords[user.id].unshift({ orderNumber, money, status: 1, remark: '', createTime: nowText(s), payTime: '' })
+      s.withdrawalRecords[user.id].unshift({ orderNumber, money, status: 1, remark: '', createTime: serverNow(s), payTime: '' })
     }
     if (s.walletLedger) {
       s.walletLedger[user.id] ??= []
       s.nextLedgerId = (s.nextLedgerId ?? 9000) + 1
-      s.walletLedger[user.id].unshift({ id: s.nextLedgerId, type: 2, changeMoney: -money, createTime: nowText(s) })
+      s.walletLedger[user.id].unshift({ id: s.nextLedgerId, type: 2, changeMoney: -money, createTime: serverNow(s) })
     }
     return ok(null, 'Withdrawal request submitted')
   },

@@ -5,7 +5,7 @@
 import crypto from 'node:crypto'
 import { fail, ok, page } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
-import { zoneTime } from './records.mjs'
+import { zoneTime } from '../zone.mjs'
 
 const HOUR = 3600000
 const PICTURE_MAX = 10 * 1024 * 1024

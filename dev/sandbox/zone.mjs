@@ -1,0 +1,47 @@
+// The operator's clock: its server counts days and writes times as wall-clock time in the
+// template's zone, never the machine's own or UTC.
+import { state } from './state.mjs'
+
+const pad = (n) => String(n).padStart(2, '0')
+const FIELDS = { hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' }
+
+/** The template's zone (the seeded one when the template names none). */
+export function operatorZone(s = state.current) {
+  return s?.template?.timezone || 'America/Sao_Paulo'
+}
+
+/** Wall-clock fields of an instant in a zone (UTC when the zone is unknown). */
+export function zoneParts(ms, zone = operatorZone()) {
+  let f
+  try {
+    f = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...FIELDS })
+  } catch {
+    f = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', ...FIELDS })
+  }
+  const p = Object.fromEntries(f.formatToParts(new Date(ms)).map((x) => [x.type, x.value]))
+  return { y: +p.year, m: +p.month, d: +p.day, h: +p.hour % 24, i: +p.minute, s: +p.second }
+}
+
+/** "yyyy-mm-dd hh:mm:ss" of an instant in the zone. */
+export function zoneTime(ms = Date.now(), zone = operatorZone()) {
+  const p = zoneParts(ms, zone)
+  return `${p.y}-${pad(p.m)}-${pad(p.d)} ${pad(p.h)}:${pad(p.i)}:${pad(p.s)}`
+}
+
+/** "yyyy-mm-dd" of an instant in the zone. */
+export function zoneDay(ms = Date.now(), zone = operatorZone()) {
+  return zoneTime(ms, zone).slice(0, 10)
+}
+
+/** The calendar day `days` after a "yyyy-mm-dd" day (before, when negative). */
+export function shiftDay(date, days) {
+  const d = new Date(date + 'T00:00:00Z')
+  d.setUTCDate(d.getUTCDate() + days)
+  return d.toISOString().slice(0, 10)
+}
+
+/** The present moment as the operator's server writes it. */
+export const serverNow = (s = state.current) => zoneTime(Date.now(), operatorZone(s))
+
+/** The operator's today. */
+export const serverToday = (s = state.current) => serverNow(s).slice(0, 10)
