@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 // @ts-expect-error the sandbox is plain JavaScript
 import { createSandbox } from '../../dev/sandbox/server.mjs'
@@ -32,6 +32,8 @@ export interface Harness {
   /** A widget test page of tests/pages/demos (the same start-up as the app). */
   openDemo(demo: string, opts?: { storage?: Record<string, unknown> }): Promise<{ context: BrowserContext; page: Page }>
   reset(): Promise<void>
+  /** Closes the contexts a test left open (one that failed half-way, say). */
+  closeOpen(): Promise<void>
   patch(state: Record<string, unknown>): Promise<void>
   delay(delays: Record<string, number>): Promise<void>
   log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: any; headers: Record<string, string> }>>
@@ -53,6 +55,7 @@ export async function startHarness(): Promise<Harness> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
+  const open = new Set<BrowserContext>()
   const control = (action: string, body?: unknown) =>
     fetch(`${base}/__sandbox/${action}`, { method: body === undefined && action !== 'reset' ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json())
   const harness: Harness = {
@@ -60,6 +63,8 @@ export async function startHarness(): Promise<Harness> {
     browser,
     async open({ storage, path: at, locale, beforeLoad } = {}) {
       const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, userAgent: MOBILE_UA, locale: locale ?? 'en-US' })
+      open.add(context)
+      context.on('close', () => open.delete(context))
       if (storage) {
         await context.addInitScript((entries: Record<string, string>) => {
           if (sessionStorage.getItem('__seeded')) return
@@ -77,6 +82,9 @@ export async function startHarness(): Promise<Harness> {
       return { context, page }
     },
     reset: () => control('reset', {}),
+    closeOpen: async () => {
+      await Promise.all([...open].map((c) => c.close()))
+    },
     patch: (s) => control('state', s),
     delay: (d) => control('delay', d),
     log: () => control('log'),
@@ -174,6 +182,8 @@ export function useHarness({ resetEach = true }: { resetEach?: boolean } = {}): 
     h = await startHarness()
   })
   afterAll(async () => h?.close())
+  // A page left running would keep asking the sandbox through the next test's reset and log.
+  afterEach(async () => h?.closeOpen())
   if (resetEach) beforeEach(async () => h!.reset())
   return new Proxy({} as Harness, { get: (_t, key) => h![key as keyof Harness] })
 }

@@ -48,7 +48,8 @@ describe('the anchor layout', () => {
     const { page, context } = await openHome(await signedIn(QUIET))
     const star = home(page).locator('#class_202 [data-game="5002"] .gblock__star')
     await star.waitFor()
-    await h.delay({ 'POST /h5/gameCollect/collect': 600 })
+    // Long enough that the taps below all land while the star's request is out.
+    await h.delay({ 'POST /h5/gameCollect/collect': 2000 })
     const before = (await h.log()).length
     await star.click()
     await star.click()
@@ -126,7 +127,10 @@ describe('popups', () => {
 
   it('the ticker opens the notice page with its name, publisher and HTML', async () => {
     const { page, context } = await openHome(await signedIn(QUIET))
-    await home(page).locator('.announcement__line').first().click()
+    // The ticker moves all the time: the tap is dispatched to its first notice.
+    const line = home(page).locator('.announcement__line:not(.announcement__line--empty)').first()
+    await line.waitFor()
+    await line.dispatchEvent('click')
     await expect.poll(() => route(page)).toBe('pages/index/notice')
     const screen = page.locator('[data-screen="notice_zelvar"]')
     expect(await screen.locator('.notice-page__name').textContent()).toBe('Deposits by bank transfer now arrive in under 2 minutes')

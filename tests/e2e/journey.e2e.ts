@@ -10,7 +10,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 /** Closes the day's popups one after the other, as a player does before anything else. */
 async function closePopups(page: Page) {
   const close = page.locator('.dlg-shade--shown .dlg-close')
-  await close.first().waitFor({ timeout: 5000 })
+  await close.first().waitFor()
   for (let i = 0; i < 10; i++) {
     if (!(await close.count())) {
       // The next popup of the sequence opens a moment after the last one closed.

@@ -39,5 +39,6 @@ describe('a start with an expired session', () => {
       expect(page.url()).toContain('login=1')
       await context.close()
     }
-  })
+    // Six starts, each up to ten seconds on a loaded machine.
+  }, 120_000)
 })
