@@ -28,11 +28,6 @@ export function zoneTime(ms = Date.now(), zone = operatorZone()) {
   return `${p.y}-${pad(p.m)}-${pad(p.d)} ${pad(p.h)}:${pad(p.i)}:${pad(p.s)}`
 }
 
-/** "yyyy-mm-dd" of an instant in the zone. */
-export function zoneDay(ms = Date.now(), zone = operatorZone()) {
-  return zoneTime(ms, zone).slice(0, 10)
-}
-
 /** The calendar day `days` after a "yyyy-mm-dd" day (before, when negative). */
 export function shiftDay(date, days) {
   const d = new Date(date + 'T00:00:00Z')

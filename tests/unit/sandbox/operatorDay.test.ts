@@ -6,7 +6,7 @@ import { reset, state } from '../../../dev/sandbox/state.mjs'
 // @ts-expect-error the sandbox is plain JavaScript
 import promotion from '../../../dev/sandbox/routes/promotion.mjs'
 // @ts-expect-error the sandbox is plain JavaScript
-import { shiftDay, zoneDay, zoneTime } from '../../../dev/sandbox/zone.mjs'
+import { serverToday, shiftDay, zoneTime } from '../../../dev/sandbox/zone.mjs'
 
 type Route = (ctx: Record<string, unknown>) => { code: number; data: any }
 const routes = promotion as Record<string, Route>
@@ -27,13 +27,13 @@ function atLateEvening() {
 describe('the sandbox clock', () => {
   it('writes times and days in the template zone, and steps days on the calendar', () => {
     expect(zoneTime(LATE_EVENING, 'America/Sao_Paulo')).toBe('2026-12-26 21:10:00')
-    expect(zoneDay(LATE_EVENING, 'America/Sao_Paulo')).toBe('2026-12-26')
     expect(zoneTime(LATE_EVENING, 'No/Such_Zone')).toBe('2026-12-27 00:10:00')
     expect([shiftDay('2026-03-01', -1), shiftDay('2026-12-31', 1)]).toEqual(['2026-02-28', '2027-01-01'])
   })
 
   it("answers the referral reports by the operator's today", () => {
     const ctx = atLateEvening()
+    expect(serverToday()).toBe('2026-12-26')
     const invitees = routes['GET /h5/customer/invitePage']({ ...ctx, query: { pageNum: '1', pageSize: '15', beginTime: '', endTime: '2026-12-26 23:59:59' } })
     expect(invitees.data.records[0].username).toBe('ana_souza')
     expect(invitees.data.records[0].createTime.startsWith('2026-12-26')).toBe(true)
