@@ -4,6 +4,7 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { afterFirstPaint } from './paint'
 import { formatUrl, parseUrl, type PageQueryRecord } from './query'
+import { createEndZone, type EndZone } from './scrollEnd'
 
 export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'backPress'
 export interface PageScrollEvent {
@@ -27,7 +28,8 @@ export interface PageInstance {
   mounted: boolean
   loaded: boolean
   scroller: HTMLElement | null
-  atBottom: boolean
+  /** When a scroll of `scroller` reaches the bottom. */
+  bottom: EndZone
 }
 
 export interface PageStackOptions {
@@ -100,7 +102,7 @@ async function createPage(url: string): Promise<PageInstance> {
     mounted: false,
     loaded: false,
     scroller: null,
-    atBottom: false,
+    bottom: createEndZone(() => REACH_BOTTOM_DISTANCE),
   }
 }
 
@@ -286,13 +288,7 @@ export function pageScrolled(page: PageInstance): void {
   const el = page.scroller
   if (!el) return
   firePage(page, 'pageScroll', { scrollTop: el.scrollTop } satisfies PageScrollEvent)
-  const near = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
-  if (near && !page.atBottom) {
-    page.atBottom = true
-    firePage(page, 'reachBottom')
-  } else if (!near) {
-    page.atBottom = false
-  }
+  if (page.bottom.reached(el)) firePage(page, 'reachBottom')
 }
 
 /** App to the background and back: the top page hides and shows with it. */

@@ -72,6 +72,21 @@ describe('a normal category', () => {
     await context.close()
   })
 
+  it('a single jump to the end after a page was appended asks the next page; at the last page nothing', async () => {
+    const { page, context } = await openLobby('category=1&type=12')
+    await expect.poll(() => cards(page, 'p12').count()).toBe(18)
+    const jump = () => topPage(page).locator('.pf-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    for (const shown of [36, 43]) {
+      await jump()
+      await expect.poll(() => cards(page, 'p12').count()).toBe(shown)
+    }
+    const before = (await calls('/h5/game/gamePage')).length
+    await jump()
+    await page.waitForTimeout(500)
+    expect((await calls('/h5/game/gamePage')).length).toBe(before)
+    await context.close()
+  })
+
   it('toggles a favourite with one reload of the list on show, and launches from the favourites tab by gameId', async () => {
     const { page, context } = await openLobby('category=1&type=12')
     await expect.poll(() => cards(page, 'p12').count()).toBe(18)

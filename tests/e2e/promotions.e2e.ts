@@ -45,6 +45,10 @@ describe('promo list and activity centre', () => {
     await page.mouse.move(195, 500)
     await page.mouse.wheel(0, 8000)
     await expect.poll(() => cards.count()).toBe(14)
+    // To the end of the grown list: no more pages.
+    await page.mouse.wheel(0, 8000)
+    await expect.poll(() => page.locator('.pf-toast', { hasText: 'There is no more data' }).count()).toBe(1)
+    expect((await calls('/h5/newActivity/page')).map((r) => r.query.pageNum)).toEqual(['1', '2'])
     await cards.filter({ hasText: 'Coming soon' }).click()
     await expect.poll(() => page.locator('.pf-toast').last().textContent()).toContain('The activity is not started')
     expect(await route(page)).toBe('pages/activity/activity')

@@ -184,6 +184,25 @@ describe('emergency fund', () => {
     expect(await h.calls('/h5/customer/customerInfo')).toHaveLength(1)
     await context.close()
   })
+
+  it('61 claims: 30, 30 more and the last one at the ends of the list, then "There is no more data" at the next end', async () => {
+    const claims = Array.from({ length: 61 }, (_v, i) => ({ createTime: `2026-10-${String(1 + (i % 28)).padStart(2, '0')} 09:00:00`, money: i + 1 }))
+    await h.patch({ fundClaims: { 100: claims } })
+    const { page, context } = await open('pages/compensate/compensate', await signedIn())
+    const rows = page.locator('.fund__claim')
+    const toEnd = () => page.locator('.fund-table__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => rows.count()).toBe(30)
+    await toEnd()
+    await expect.poll(() => rows.count()).toBe(60)
+    await toEnd()
+    await expect.poll(() => rows.count()).toBe(61)
+    await expect.poll(() => page.locator('.pf-loading:visible').count()).toBe(0)
+    // The last row moves the end less than the threshold: straight on to the end, no way back up.
+    await toEnd()
+    await expect.poll(() => page.locator('.pf-toast', { hasText: en.no_data }).count()).toBe(1)
+    expect((await h.calls('/h5/customer/climRecord')).map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
+    await context.close()
+  })
 })
 
 describe('gift codes', () => {

@@ -1,5 +1,6 @@
-// The scroll area's end: an end in view before any scroll waits for the first one, and each
-// later arrival counts once, whichever of the rows and the observer's first report comes first.
+// The scroll area's end: an end in view before any scroll waits for the first one, each later
+// arrival counts once, whichever of the rows and the observer's first report comes first, and
+// a scroll that reaches the end after the rows have grown is a new end.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ScrollView from '@/platform/components/ScrollView.vue'
@@ -17,41 +18,80 @@ class FakeObserver {
 
 afterEach(() => vi.unstubAllGlobals())
 
-function area() {
+/** An area 100 px high over `length` px of rows, scrolled to `top`. */
+function area(length = 1000) {
   vi.stubGlobal('IntersectionObserver', FakeObserver)
   const view = mount(ScrollView, { props: { scrollY: true }, slots: { default: '<p>row</p>' } })
+  const box = view.find('.scroll-view')
+  const el = box.element as HTMLElement
+  const geometry = { top: 0, length }
+  Object.defineProperty(el, 'clientHeight', { get: () => 100 })
+  Object.defineProperty(el, 'scrollHeight', { get: () => geometry.length })
+  Object.defineProperty(el, 'scrollTop', { get: () => geometry.top })
   const ends = () => view.emitted('scrolltolower')?.length ?? 0
-  const scroll = () => view.find('.scroll-view').trigger('scroll')
-  return { view, ends, scroll }
+  const scrollTo = (top: number) => {
+    geometry.top = top
+    return box.trigger('scroll')
+  }
+  const toEnd = () => scrollTo(geometry.length - 100)
+  /** Rows change under a still area, and the observer tells of it. */
+  const rows = (to: number, near: boolean) => {
+    geometry.length = to
+    report([{ isIntersecting: near }])
+  }
+  return { view, ends, scrollTo, toEnd, rows, geometry }
 }
 
 describe('ScrollView end of scroll', () => {
   it('an end in view before any scroll is no ask; the first scroll makes it one, once', async () => {
-    const { ends, scroll } = area()
+    const { ends, scrollTo } = area(100)
     report([{ isIntersecting: true }])
     expect(ends()).toBe(0)
-    await scroll()
+    await scrollTo(0)
     expect(ends()).toBe(1)
-    await scroll()
+    await scrollTo(0)
     expect(ends()).toBe(1)
-  })
-
-  it('after a scroll, each arrival at the end counts once, and leaving it drops a waiting one', async () => {
-    const { ends, scroll } = area()
-    report([{ isIntersecting: false }])
-    await scroll()
-    report([{ isIntersecting: true }])
-    expect(ends()).toBe(1)
-    report([{ isIntersecting: false }])
-    report([{ isIntersecting: true }])
-    expect(ends()).toBe(2)
   })
 
   it('an end met and left before any scroll asks nothing at the first scroll', async () => {
-    const { ends, scroll } = area()
+    const { ends, scrollTo, rows } = area(100)
     report([{ isIntersecting: true }])
-    report([{ isIntersecting: false }])
-    await scroll()
+    rows(1000, false)
+    await scrollTo(10)
     expect(ends()).toBe(0)
+  })
+
+  it('after a scroll, each arrival at the end counts once, by scroll or by rows going, and leaving it makes the next one count', async () => {
+    const { ends, scrollTo, toEnd, rows } = area()
+    await scrollTo(100)
+    expect(ends()).toBe(0)
+    await scrollTo(860)
+    expect(ends()).toBe(1)
+    await toEnd()
+    expect(ends()).toBe(1)
+    await scrollTo(500)
+    await toEnd()
+    expect(ends()).toBe(2)
+    await scrollTo(300)
+    rows(420, true)
+    expect(ends()).toBe(3)
+  })
+
+  it('rows added while at the end make the next scroll there a new end: fewer than the threshold, or past it and passed in one jump', async () => {
+    const { ends, toEnd, rows, geometry } = area()
+    await toEnd()
+    expect(ends()).toBe(1)
+    // A short last row: the end stays within the threshold.
+    geometry.length = 1030
+    await toEnd()
+    expect(ends()).toBe(2)
+    await toEnd()
+    expect(ends()).toBe(2)
+    // A whole page appended, then one jump to its end before the observer has told of it.
+    geometry.length = 2000
+    await toEnd()
+    expect(ends()).toBe(3)
+    rows(2000, true)
+    expect(ends()).toBe(3)
   })
 })

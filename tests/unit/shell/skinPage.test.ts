@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mountShell } from '../mountShell'
 import PageStack from '@/platform/components/PageStack.vue'
 import SkinPage from '@/components/page/SkinPage.vue'
-import { installPages, pageStack, pressBackKey, reLaunch, navigateTo, navigateBack, resetPages, firePage } from '@/platform/pages'
+import { installPages, pageStack, pressBackKey, reLaunch, navigateTo, navigateBack, resetPages, firePage, pageScrolled } from '@/platform/pages'
 import { screenHooks } from '@/utils/tools/lifecycle'
 import { shared } from '@/utils/tools/shared'
 
@@ -67,4 +67,44 @@ describe('wrapped pages', () => {
     w.unmount()
   })
 
+  it('reach the bottom once per arrival, and again at a scroll to the end once the page has grown under it', async () => {
+    installPages({
+      routes: [{ path: 'pages/lucky/lucky', component: async () => ({ default: Wrapper }) }],
+      entry: 'pages/lucky/lucky',
+      tabPages: [],
+      quitPages: [],
+      onQuitPrompt: () => undefined,
+      onLeave: () => undefined,
+    })
+    const w = mountShell(PageStack, { attachTo: document.body })
+    await reLaunch('/pages/lucky/lucky')
+    await flush()
+    const page = pageStack[0]!
+    const el = page.scroller!
+    const at = { top: 0, length: 2000 }
+    Object.defineProperty(el, 'clientHeight', { get: () => 800 })
+    Object.defineProperty(el, 'scrollHeight', { get: () => at.length })
+    Object.defineProperty(el, 'scrollTop', { get: () => at.top })
+    const scroll = async (top: number) => {
+      at.top = top
+      pageScrolled(page)
+      await flush()
+    }
+    const bottoms = () => calls.filter((c) => c === 'bottom').length
+    calls.length = 0
+    await scroll(500)
+    await scroll(1200)
+    await scroll(1190)
+    expect(bottoms()).toBe(1)
+    // A page appended: one jump to the new end.
+    at.length = 3000
+    await scroll(2200)
+    expect(bottoms()).toBe(2)
+    // A short last page: the end moves less than the threshold.
+    at.length = 3030
+    await scroll(2230)
+    await scroll(2230)
+    expect(bottoms()).toBe(3)
+    w.unmount()
+  })
 })
