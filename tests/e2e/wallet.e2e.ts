@@ -140,6 +140,82 @@ describe('deposit', () => {
   })
 })
 
+describe('deposit amount', () => {
+  /** The amount field once it shows `expected`: every value it takes over the next 800 ms. */
+  async function settledValues(page: Page, expected: string) {
+    const input = topPage(page).locator('input[name="money"]')
+    await expect.poll(() => input.inputValue()).toBe(expected)
+    return input.evaluate(
+      (el: HTMLInputElement) =>
+        new Promise<string[]>((done) => {
+          const seen = new Set<string>()
+          const id = setInterval(() => seen.add(el.value), 5)
+          setTimeout(() => {
+            clearInterval(id)
+            done([...seen])
+          }, 800)
+        }),
+    )
+  }
+
+  /**
+   * Keys that reach the field while the page is busy: each typed after `busyMs` of work, all
+   * before the page's timers get a turn (the page still reacts to each before the next).
+   */
+  const typeWhileBusy = (page: Page, keys: string, busyMs: number) =>
+    topPage(page)
+      .locator('input[name="money"]')
+      .evaluate(
+        async (el: HTMLInputElement, [keys, busyMs]) => {
+          for (const key of keys) {
+            const end = performance.now() + busyMs
+            while (performance.now() < end);
+            el.value += key
+            el.dispatchEvent(new Event('input', { bubbles: true }))
+            for (let i = 0; i < 3; i++) await new Promise<void>((r) => queueMicrotask(r))
+          }
+        },
+        [keys, busyMs] as const,
+      )
+
+  it('settles on what was typed, fast or on a busy page, and the modal and the order carry it', async () => {
+    const { page, context, screen } = await depositTab()
+    await screen.locator('.wl-channel', { hasText: 'PIX Fast' }).click()
+    const input = screen.locator('input[name="money"]')
+    await input.click()
+    await page.keyboard.type('1000')
+    expect(await settledValues(page, '1000')).toEqual(['1000'])
+    await input.fill('')
+    await typeWhileBusy(page, '250', 130)
+    expect(await settledValues(page, '250')).toEqual(['250'])
+
+    // Key by key the point vanishes as it is typed; pasted, the fraction goes.
+    await input.fill('')
+    await page.keyboard.type('12.5', { delay: 40 })
+    expect(await settledValues(page, '125')).toEqual(['125'])
+    await input.fill('1234.5')
+    expect(await settledValues(page, '1234')).toEqual(['1234'])
+
+    await screen.locator('.wl-submit').click()
+    await expect.poll(() => page.locator('.van-dialog:visible .van-dialog__message').textContent()).toBe(en.wallet_recharge_submit_confirm + '1234')
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => route(page)).toBe('pages/wallet/confirmRecharge')
+    expect((await h.calls('/h5/customer/recharge')).map((o) => o.body.money)).toEqual(['1234'])
+    await context.close()
+  })
+
+  it.each(['0', '000'])('%j on a channel without limits is refused like an empty amount; nothing is sent', async (typed) => {
+    const { page, context, screen } = await depositTab()
+    await screen.locator('.wl-channel', { hasText: 'PIX Open' }).click()
+    await screen.locator('input[name="money"]').fill(typed)
+    await screen.locator('.wl-submit').click()
+    await expect.poll(() => toast(page).textContent()).toBe(en.wallet_valid_money)
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    expect(await h.calls('/h5/customer/recharge')).toHaveLength(0)
+    await context.close()
+  })
+})
+
 describe('payment address', () => {
   it.each([
     ['https://pay.example/cashier?o=1', 'https://pay.example/cashier?o=1', []],

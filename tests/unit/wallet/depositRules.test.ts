@@ -101,6 +101,8 @@ describe('amounts', () => {
     ['', { minAmount: 100 }, { key: 'wallet_valid_money' }],
     ['99', { minAmount: 100, maxAmount: 500 }, { key: 'wallet_valid_recharge_min', limit: '100' }],
     ['501', { minAmount: 100, maxAmount: '500' }, { key: 'wallet_valid_recharge_max', limit: '500' }],
+    ['0', undefined, { key: 'wallet_valid_money' }],
+    ['000', { minAmount: 0, maxAmount: '' }, { key: 'wallet_valid_money' }],
     ['5', undefined, null],
     ['5', { minAmount: 0, maxAmount: '' }, null],
     ['100', { minAmount: 100, maxAmount: 100 }, null],

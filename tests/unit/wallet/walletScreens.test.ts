@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { effectScope, nextTick } from 'vue'
+import { effectScope, nextTick, watch } from 'vue'
 
 const api = vi.hoisted(() => ({
   calls: [] as Array<[string, unknown]>,
@@ -165,6 +165,20 @@ describe('wallet page', () => {
     w.onShow()
     await vi.advanceTimersByTimeAsync(500)
     expect(sent('walletInfoGetSysWalletInfo')).toHaveLength(1)
+    stop()
+  })
+
+  it('keys that come before the write-back settle on what was typed and stay', async () => {
+    vi.useFakeTimers()
+    const { value: w, stop } = inScope(createWalletScreen)
+    for (const typed of ['1', '10', '100', '1000', '1000.', '1000.5']) {
+      w.state.rechargeForm.money = typed
+      await nextTick()
+    }
+    const after: string[] = []
+    watch(() => w.state.rechargeForm.money, (v) => after.push(v), { flush: 'sync' })
+    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(1)
+    expect([after, w.state.rechargeForm.money]).toEqual([['1000'], '1000'])
     stop()
   })
 

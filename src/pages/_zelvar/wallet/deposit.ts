@@ -110,7 +110,8 @@ export type DepositFailure =
 /** The first failing check of a deposit of `amount` on `channel` (no channel: no limits). */
 export function depositFailure(amount: unknown, channel: PayConfig | undefined): DepositFailure {
   const a = toBig(amount)
-  if (a === null) return { key: 'wallet_valid_money' }
+  // Nothing to pay: refused like an empty amount, whatever the channel's limits.
+  if (a === null || a.lte(0)) return { key: 'wallet_valid_money' }
   if (channel && isSet(channel.minAmount) && a.lt(toBig(channel.minAmount)!)) return { key: 'wallet_valid_recharge_min', limit: String(channel.minAmount) }
   if (channel && isSet(channel.maxAmount) && a.gt(toBig(channel.maxAmount)!)) return { key: 'wallet_valid_recharge_max', limit: String(channel.maxAmount) }
   return null

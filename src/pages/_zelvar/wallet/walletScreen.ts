@@ -114,12 +114,13 @@ export function createWalletScreen() {
     })
   }
 
-  // The amount keeps digits only, written back right after each change.
+  // The amount keeps digits only, written back right after each change. The value normalised
+  // is the one held when the timer runs: a value from an earlier key would undo the later keys.
   watch(
     () => state.rechargeForm.money,
-    (value) => {
+    () => {
       later(() => {
-        const next = normaliseMoney(value)
+        const next = normaliseMoney(state.rechargeForm.money)
         if (next !== state.rechargeForm.money) state.rechargeForm.money = next
       }, 0)
     },
