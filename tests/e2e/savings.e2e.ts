@@ -3,9 +3,11 @@
 // password first.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import buildEn from '../../src/lang/en'
 import { PLAYER, signedInStorage, stored, toast, topPage, useHarness } from './harness'
 
 const h = useHarness()
+const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
 const TOKEN = 'tok-savings-e2e'
 
 async function openSavings(opts: { before?: (page: Page) => Promise<void> } = {}) {
@@ -122,6 +124,47 @@ describe('savings tab', () => {
     expect(await form.locator('[data-test=transfer-out-money]').inputValue()).toBe('')
     expect(await form.locator('.vc-cell__text').allInnerTexts()).toEqual(['', '', '', '', '', ''])
     expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('246810')
+    await context.close()
+  })
+
+  it('both dialogs refuse fractions of a cent before any request and post 12.34 as typed', async () => {
+    await h.patch({ savingsConfig: { yearRate: 4.5, settlementCycle: 1, minLimitMoney: 0, hourRate: 0.000514, codeRate: 1, status: 1 } })
+    const storage = await signedInStorage(h, TOKEN, { ...PLAYER, walletPwdFlag: true }, { tabbar_secondActName: 'juros' })
+    await fetch(h.base + '/api/h5/customer/setWalletPassword', {
+      method: 'POST',
+      headers: { authorization: 'Bearer ' + TOKEN, 'content-type': 'application/json' },
+      body: JSON.stringify({ password: '246810', confirmPassword: '246810' }),
+    })
+    const { page, context } = await h.open({ storage, path: '#/pages/secondPageTab/secondPageTab' })
+    await topPage(page).locator('[data-test=open-deposit]').click()
+    const deposit = page.locator('[data-test=deposit-dialog]')
+    await deposit.waitFor()
+    for (const typed of ['20.001', '100.999']) {
+      await deposit.locator('[data-test=deposit-money]').fill(typed)
+      await deposit.locator('[data-test=deposit-confirm]').click()
+      await expect.poll(() => toast(page).textContent()).toBe(en.wallet_valid_money)
+      await toast(page).waitFor({ state: 'hidden' })
+    }
+    expect(await h.calls('/h5/depositMoney/deposit')).toHaveLength(0)
+    await deposit.locator('[data-test=deposit-money]').fill('12.34')
+    await deposit.locator('[data-test=deposit-confirm]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('Deposit successful')
+    expect((await h.calls('/h5/depositMoney/deposit')).map((c) => c.body)).toEqual([{ money: '12.34' }])
+    await expect.poll(() => deposit.isVisible()).toBe(false)
+
+    await topPage(page).locator('[data-test=open-transfer-out]').click()
+    const form = page.locator('[data-test=transfer-out-dialog]')
+    await form.waitFor()
+    await form.locator('.vc-cell__input').first().click()
+    await page.keyboard.type('246810')
+    await form.locator('[data-test=transfer-out-money]').fill('12.345')
+    await form.locator('[data-test=transfer-out-confirm]').click()
+    await expect.poll(() => toast(page).textContent()).toBe(en.wallet_valid_money)
+    expect(await h.calls('/h5/depositMoney/transferOut')).toHaveLength(0)
+    await form.locator('[data-test=transfer-out-money]').fill('12.34')
+    await form.locator('[data-test=transfer-out-confirm]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('Transfer out successful')
+    expect((await h.calls('/h5/depositMoney/transferOut')).map((c) => c.body)).toEqual([{ money: '12.34', pwd: '246810' }])
     await context.close()
   })
 })

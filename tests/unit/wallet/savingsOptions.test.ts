@@ -10,6 +10,7 @@ import {
   typesOf,
   utcStamp,
 } from '@/pages/_zelvar/wallet/savings/savings'
+import { lang } from '@/utils/tools/language'
 
 // 21:30 on 10 March in a zone three hours behind UTC: already the 11th in UTC.
 const EVENING_BEHIND_UTC = Date.parse('2026-03-10T21:30:00-03:00')
@@ -56,17 +57,22 @@ describe('deposit clock', () => {
 describe('amount checks', () => {
   const min20 = 'The amount must be greater than or equal to 20'
   const min0 = 'The amount must be greater than or equal to 0'
+  const unreadable = lang().wallet_valid_money
   it.each([
     ['19.99', 20, min20],
+    ['19.999', 20, min20],
     ['', 20, min20],
-    ['abc', 20, min20],
+    ['abc', 20, unreadable],
     ['0', 20, min20],
     ['-5', 20, min20],
-    ['1e3', 20, min20],
+    ['1e3', 20, unreadable],
     ['20', 20, null],
     ['25.5', 20, null],
+    ['12.34', 0, null],
+    ['20.001', 20, unreadable],
+    ['100.999', 20, unreadable],
     ['', 0, min0],
-    ['abc', 0, min0],
+    ['abc', 0, unreadable],
     ['0', 0, min0],
     ['0.01', 0, null],
     ['5', undefined, null],
@@ -77,11 +83,14 @@ describe('amount checks', () => {
   it.each([
     ['0', min0],
     ['', min0],
-    ['abc', min0],
+    ['abc', unreadable],
     ['-1', min0],
     ['0.00', min0],
-    ['12,5', min0],
+    ['12,5', unreadable],
+    ['12.345', unreadable],
+    ['0.001', unreadable],
     ['0.5', null],
+    ['12.34', null],
     ['100', null],
   ] as const)('transfer out of %o: %o', (money, refusal) => {
     expect(transferRefusal(money)).toBe(refusal)

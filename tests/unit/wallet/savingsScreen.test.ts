@@ -25,6 +25,7 @@ vi.mock('@/platform/ui', () => ({
 
 const { createTaxScreen } = await import('@/pages/_zelvar/wallet/savings/taxScreen')
 const { mountShell } = await import('../mountShell')
+const { lang } = await import('@/utils/tools/language')
 const Deposit = (await import('@/pages/_zelvar/wallet/savings/DepositDialog.vue')).default
 const TransferOut = (await import('@/pages/_zelvar/wallet/savings/TransferOutDialog.vue')).default
 
@@ -90,16 +91,17 @@ function signIn(record: Record<string, unknown>) {
 }
 
 describe('deposit dialog', () => {
-  it('refuses an amount below the minimum without posting, the loading hidden before the toast', async () => {
+  it('refuses an amount below the minimum or past the cent without posting, the loading hidden before the toast', async () => {
     signIn({ balance: 1250.759 })
     const w = mountShell(Deposit, { props: { dialogVisible: true, settlementCycle: 1 } })
     await flushPromises()
     expect(w.find('[data-test=deposit-balance]').text()).toContain('1250.75')
-    for (const money of ['19.99', '', 'abc']) {
+    const belowMinimum = 'The amount must be greater than or equal to 20'
+    for (const [money, refusal] of [['19.99', belowMinimum], ['', belowMinimum], ['abc', lang().wallet_valid_money], ['20.001', lang().wallet_valid_money]]) {
       events.length = 0
-      await w.find('[data-test=deposit-money]').setValue(money)
+      await w.find('[data-test=deposit-money]').setValue(money!)
       await (w.vm as unknown as { confirm: () => Promise<void> }).confirm()
-      expect(events).toEqual(['loading:mask', 'hide', 'toast:The amount must be greater than or equal to 20'])
+      expect(events).toEqual(['loading:mask', 'hide', 'toast:' + refusal])
     }
     expect(api.deposit).not.toHaveBeenCalled()
     w.unmount()

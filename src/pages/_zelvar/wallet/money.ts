@@ -17,6 +17,17 @@ export function toBig(value: unknown): Big | null {
   }
 }
 
+const PLAIN_AMOUNT = /^\d+(?:\.\d{1,2})?$/
+
+/**
+ * A typed amount as the wallet's forms take it: digits with at most two decimals after one
+ * point (blanks around it ignored); null for anything else, fractions of a cent included.
+ */
+export function plainAmount(value: unknown): Big | null {
+  const text = value === null || value === undefined ? '' : String(value).trim()
+  return PLAIN_AMOUNT.test(text) ? new Big(text) : null
+}
+
 /** A set amount: present and not zero (the server's way of saying "no limit" is 0 or nothing). */
 export function isSet(value: unknown): boolean {
   const b = toBig(value)

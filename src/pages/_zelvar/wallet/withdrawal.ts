@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import type { WalletInfo, WalletType } from '@/api/wallet'
 import { sameCode } from './deposit'
-import { floorFixed, isSet, toBig } from './money'
+import { floorFixed, isSet, plainAmount, toBig } from './money'
 
 export function accountsOfMode(accounts: readonly WalletInfo[], modeKey: unknown): WalletInfo[] {
   return accounts.filter((a) => sameCode(a.walletType, modeKey))
@@ -55,8 +55,6 @@ export function allAmount(balance: unknown): string {
   return floorFixed(balance, 2)
 }
 
-const MONEY = /^(?:\d+)(?:\.\d{1,2})?$/
-
 export type WithdrawFailure =
   | { key: 'wallet_valid_money' }
   | { key: 'wallet_valid_account' }
@@ -80,17 +78,18 @@ export function withdrawFailure(c: WithdrawCheck): WithdrawFailure {
   const money = c.money === undefined || c.money === null ? '' : String(c.money).trim()
   if (!money) return { key: 'wallet_valid_money' }
   // Only a plain positive amount with at most two decimals goes further.
-  if (!MONEY.test(money) || new Big(money).lte(0)) return { key: 'wallet_valid_money' }
+  const amount = plainAmount(money)
+  if (amount === null || amount.lte(0)) return { key: 'wallet_valid_money' }
   if (c.walletInfoId === undefined || c.walletInfoId === null || c.walletInfoId === '') return { key: 'wallet_valid_account' }
   const mode = c.modes.find((m) => sameCode(m.id, c.modeKey))
   const min = mode?.minWithdrawalAmount
   if (mode && isSet(min)) {
     const limit = toBig(min)!
-    const measured = Number(c.modeKey) === 2 ? toBig(calcWithdrawalCoinRate(money, c.withdrawalCoinRate)) : new Big(money)
+    const measured = Number(c.modeKey) === 2 ? toBig(calcWithdrawalCoinRate(money, c.withdrawalCoinRate)) : amount
     if (measured === null || measured.lt(limit)) return { key: 'wallet_valid_withdraw_min', limit: String(min) }
   }
   const balance = floorFixed(c.balance, 2)
-  if (new Big(money).gt(balance)) return { key: 'withdraw_able_balance', balance }
+  if (amount.gt(balance)) return { key: 'withdraw_able_balance', balance }
   if (!c.pwd || c.pwd.length < 6) return { key: 'wallet_valid_pwd' }
   return null
 }

@@ -1,6 +1,9 @@
 // The interest savings without a browser: the ledger query and its date and type options, the
 // clock texts of the deposit dialog, and the amount checks of both dialogs.
+import Big from 'big.js'
 import type { SavingsRecordQuery } from '@/api/depositMoney'
+import { lang } from '@/utils/tools/language'
+import { plainAmount, toBig } from '../money'
 
 export const DAY_MS = 86400000
 export const ALL_TYPES = '47,48,49'
@@ -60,24 +63,29 @@ export function firstInterestAt(clock: number, cycle: unknown): string {
   return utcStamp(clock + cycleHours(cycle) * 3600000)
 }
 
-const POSITIVE_DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/
-
-/** A typed amount that is a decimal above zero (digits and at most one point, nothing else). */
-export function isPositiveAmount(text: unknown): boolean {
-  const t = String(text ?? '').trim()
-  return POSITIVE_DECIMAL.test(t) && Number(t) > 0
-}
-
 export const minimumMessage = (min: unknown) => 'The amount must be greater than or equal to ' + String(min ?? 0)
+
+/**
+ * What a dialog refuses in a typed amount, or null: an amount at or below zero (empty counts as
+ * zero) or under `min` gets the minimum's toast; anything that is not plain digits with at most
+ * two decimals, the withdrawal form's message, so no fraction of a cent is posted.
+ */
+function amountRefusal(money: unknown, min: unknown): string | null {
+  const text = String(money ?? '').trim()
+  const read = text === '' ? new Big(0) : toBig(text)
+  const floor = toBig(min)
+  if (read !== null && (read.lte(0) || (floor !== null && read.lt(floor)))) return minimumMessage(min ?? 0)
+  const amount = plainAmount(text)
+  if (amount === null) return lang().wallet_valid_money
+  return null
+}
 
 /** The refusal of a deposit amount, or null when it may be posted. */
 export function depositRefusal(money: unknown, minLimitMoney: unknown): string | null {
-  const min = Number(minLimitMoney) || 0
-  if (!isPositiveAmount(money) || Number(String(money).trim()) < min) return minimumMessage(minLimitMoney ?? 0)
-  return null
+  return amountRefusal(money, minLimitMoney)
 }
 
 /** The refusal of a transfer-out amount, or null when it may be posted. */
 export function transferRefusal(money: unknown): string | null {
-  return isPositiveAmount(money) ? null : minimumMessage(0)
+  return amountRefusal(money, 0)
 }
