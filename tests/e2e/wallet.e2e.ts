@@ -332,7 +332,8 @@ describe('first withdrawal', () => {
 })
 
 describe('account form', () => {
-  it('a saved account opens with its values and an update redirects at once', async () => {
+  /** The withdrawal form on the address mode, its saved account opened in the account form. */
+  async function openSavedAddress() {
     await h.patch({ walletPasswords: { 100: 'x' } })
     const { page, context } = await open('pages/wallet/withdraw', await signedIn({}, { walletPwdFlag: true }))
     const form = topPage(page).locator('.wd')
@@ -345,13 +346,29 @@ describe('account form', () => {
     await expect.poll(() => route(page)).toBe('pages/wallet/addAccount')
     const acc = topPage(page).locator('[data-screen="addAccount_zelvar"]')
     await acc.locator('input[name="address"]').waitFor()
+    return { page, context, acc }
+  }
+
+  it('a saved account opens with its values and an update redirects at once', async () => {
+    const { page, context, acc } = await openSavedAddress()
     expect(await topPage(page).locator('.nv-bar').textContent()).toContain(en.wallet_account_view)
-    expect(await acc.locator('input[name="address"]').inputValue()).toBe('')
+    // Every saved value is shown as saved, the address included.
+    expect(await acc.locator('input[name="address"]').inputValue()).toBe('TQ4nG8xv2bPwVt7HkLm3s9YcRe56789')
     expect(await acc.locator('.acc-row__choice').textContent()).toContain('TRC20')
     await acc.locator('input[name="address"]').fill('TNewAddress0000000000000001')
     await acc.locator('.acc-form__save').click()
     await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
     expect((await h.calls('/h5/walletInfo/updateWalletInfo'))[0]!.body).toMatchObject({ id: '7001', walletType: '2', address: 'TNewAddress0000000000000001', beneficiaryBankCode: 'TRC20' })
+    await context.close()
+  })
+
+  it('a saved address account saves unchanged without retyping', async () => {
+    const { page, context, acc } = await openSavedAddress()
+    await acc.locator('.acc-form__save').click()
+    await expect.poll(() => route(page)).toBe('pages/wallet/wallet')
+    const updates = await h.calls('/h5/walletInfo/updateWalletInfo')
+    expect(updates).toHaveLength(1)
+    expect(updates[0]!.body).toMatchObject({ id: '7001', walletType: '2', address: 'TQ4nG8xv2bPwVt7HkLm3s9YcRe56789', beneficiaryBankCode: 'TRC20' })
     await context.close()
   })
 

@@ -30,6 +30,11 @@ describe('account tiles', () => {
     expect(url).not.toContain('payemail')
     expect(formFromQuery(parseUrl(url).query)).toEqual({ id: '7', accno: '00 12', walletType: '1', payname: 'Ana & Bia = 100%', beneficiaryBankCode: '%41' })
   })
+
+  it('an address account hands its address over with the rest', () => {
+    const account = { id: 7001, walletType: 2, address: 'TQ4n+G8/xv?2b&Pw=56789', beneficiaryBankCode: 'TRC20' }
+    expect(formFromQuery(parseUrl(accountFormUrl(account)).query)).toEqual({ id: '7001', walletType: '2', address: 'TQ4n+G8/xv?2b&Pw=56789', beneficiaryBankCode: 'TRC20' })
+  })
 })
 
 describe('withdrawal amounts', () => {

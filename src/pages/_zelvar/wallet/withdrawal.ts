@@ -23,7 +23,8 @@ export function getAccountContent(account: WalletInfo, mode: unknown): string {
   return ''
 }
 
-export const ACCOUNT_QUERY_FIELDS = ['accno', 'walletType', 'payname', 'payphone', 'payemail', 'identityNo', 'beneficiaryBankCode'] as const
+// The address too: an address account's form would otherwise open blank and fail its own rule.
+export const ACCOUNT_QUERY_FIELDS = ['accno', 'walletType', 'payname', 'payphone', 'payemail', 'identityNo', 'beneficiaryBankCode', 'address'] as const
 
 /** The account form of a saved account; values are URI-encoded, the form decodes them. */
 export function accountFormUrl(account: WalletInfo): string {
