@@ -189,9 +189,12 @@ describe('deposit amount', () => {
     await typeWhileBusy(page, '250', 130)
     expect(await settledValues(page, '250')).toEqual(['250'])
 
-    // Key by key the point vanishes as it is typed; pasted, the fraction goes.
+    // Key by key the point vanishes as it is typed, however fast; pasted, the fraction goes.
     await input.fill('')
-    await page.keyboard.type('12.5', { delay: 40 })
+    await page.keyboard.type('12.5')
+    expect(await settledValues(page, '125')).toEqual(['125'])
+    await input.fill('')
+    await typeWhileBusy(page, '12.5', 100)
     expect(await settledValues(page, '125')).toEqual(['125'])
     await input.fill('1234.5')
     expect(await settledValues(page, '1234')).toEqual(['1234'])

@@ -168,17 +168,22 @@ describe('wallet page', () => {
     stop()
   })
 
-  it('keys that come before the write-back settle on what was typed and stay', async () => {
+  it('typed amounts settle on what was typed, key by key or at once, and stay', async () => {
     vi.useFakeTimers()
     const { value: w, stop } = inScope(createWalletScreen)
-    for (const typed of ['1', '10', '100', '1000', '1000.', '1000.5']) {
+    for (const typed of ['1', '12', '12.', '125']) {
       w.state.rechargeForm.money = typed
       await nextTick()
     }
+    expect(w.state.rechargeForm.money).toBe('125')
+    // Keys that come before the page has reacted to the last one.
+    for (const typed of ['1', '10', '100', '1000', '1000.', '1000.5']) w.state.rechargeForm.money = typed
+    await nextTick()
+    expect(w.state.rechargeForm.money).toBe('1000')
     const after: string[] = []
     watch(() => w.state.rechargeForm.money, (v) => after.push(v), { flush: 'sync' })
     for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(1)
-    expect([after, w.state.rechargeForm.money]).toEqual([['1000'], '1000'])
+    expect([after, w.state.rechargeForm.money]).toEqual([[], '1000'])
     stop()
   })
 

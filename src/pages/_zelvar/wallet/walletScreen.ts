@@ -114,15 +114,14 @@ export function createWalletScreen() {
     })
   }
 
-  // The amount keeps digits only, written back right after each change. The value normalised
-  // is the one held when the timer runs: a value from an earlier key would undo the later keys.
+  // The amount keeps digits only, written back right after each change and before the field
+  // is drawn again, so each key is normalised before the next one comes however fast they come.
+  // It is the value held now that is normalised: one of an earlier key would undo the later keys.
   watch(
     () => state.rechargeForm.money,
     () => {
-      later(() => {
-        const next = normaliseMoney(state.rechargeForm.money)
-        if (next !== state.rechargeForm.money) state.rechargeForm.money = next
-      }, 0)
+      const next = normaliseMoney(state.rechargeForm.money)
+      if (next !== state.rechargeForm.money) state.rechargeForm.money = next
     },
   )
 
