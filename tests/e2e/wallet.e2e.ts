@@ -182,22 +182,22 @@ describe('deposit amount', () => {
     const { page, context, screen } = await depositTab()
     await screen.locator('.wl-channel', { hasText: 'PIX Fast' }).click()
     const input = screen.locator('input[name="money"]')
-    await input.click()
-    await page.keyboard.type('1000')
-    expect(await settledValues(page, '1000')).toEqual(['1000'])
-    await input.fill('')
-    await typeWhileBusy(page, '250', 130)
-    expect(await settledValues(page, '250')).toEqual(['250'])
-
+    const fast = (keys: string) => page.keyboard.type(keys)
+    const onBusyPage = (keys: string) => typeWhileBusy(page, keys, 120)
+    const pasted = (keys: string) => input.fill(keys)
     // Key by key the point vanishes as it is typed, however fast; pasted, the fraction goes.
-    await input.fill('')
-    await page.keyboard.type('12.5')
-    expect(await settledValues(page, '125')).toEqual(['125'])
-    await input.fill('')
-    await typeWhileBusy(page, '12.5', 100)
-    expect(await settledValues(page, '125')).toEqual(['125'])
-    await input.fill('1234.5')
-    expect(await settledValues(page, '1234')).toEqual(['1234'])
+    const typings = [
+      [fast, '1000', '1000'],
+      [onBusyPage, '250', '250'],
+      [fast, '12.5', '125'],
+      [onBusyPage, '12.5', '125'],
+      [pasted, '1234.5', '1234'],
+    ] as const
+    for (const [type, keys, kept] of typings) {
+      await input.fill('')
+      await type(keys)
+      expect(await settledValues(page, kept), keys).toEqual([kept])
+    }
 
     await screen.locator('.wl-submit').click()
     await expect.poll(() => page.locator('.van-dialog:visible .van-dialog__message').textContent()).toBe(en.wallet_recharge_submit_confirm + '1234')
