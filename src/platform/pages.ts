@@ -144,6 +144,16 @@ export function topPage(): PageInstance | undefined {
   return pageStack[pageStack.length - 1]
 }
 
+/**
+ * Ties work to the page on top now, the one the player acts on: the returned test holds while
+ * that same page is still on top. A reply that lands once the player has left or covered the
+ * page tests false and does nothing.
+ */
+export function holdTopPage(): () => boolean {
+  const page = topPage()
+  return () => topPage() === page
+}
+
 export function getCurrentPages(): Array<{ route: string; options: PageQueryRecord; id: number }> {
   return pageStack.map((p) => ({ route: p.route, options: { ...p.query }, id: p.id }))
 }

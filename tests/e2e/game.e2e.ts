@@ -119,6 +119,30 @@ describe('a normal category', () => {
 })
 
 describe('the game screen', () => {
+  it('a launch reply that lands after the player has gone back opens nothing', async () => {
+    const storage = await signedIn({ show_dialog: 1, show_dialog_t: '2099-01-01' })
+    const { page, context } = await h.open({ storage, path: '#/pages/index/index' })
+    // Home, then the lobby on top of it, then a provider game of the lobby.
+    await page.locator('[data-screen="index_zelvar"] #class_203 .hlot__more').click()
+    await expect.poll(() => route(page)).toBe('pages/game/game')
+    await lobby(page).locator('.lobby-bar__item[data-category="1"]').click()
+    await lobby(page).locator('.lobby-providers__item[data-type="2"]').click()
+    await expect.poll(() => cards(page, 'p2').count()).toBeGreaterThan(0)
+    await h.delay({ 'GET /h5/game/getGameLink': 2000 })
+    const replied = page.waitForResponse((r) => r.url().includes('/h5/game/getGameLink'))
+    await lobby(page).locator('[data-game="5100"]').click()
+    await expect.poll(async () => (await calls('/h5/game/getGameLink')).length).toBe(1)
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/index/index')
+    await replied
+    await page.waitForTimeout(400)
+    expect(await route(page)).toBe('pages/index/index')
+    expect(await page.locator('.pf-page[data-route="pages/game/gameWebView"]').count()).toBe(0)
+    expect(await stored(page, 'gameData')).toBeNull()
+    expect(page.url()).toMatch(/#\/pages\/index\/index$/)
+    await context.close()
+  })
+
   it('type 2: the leave sequence posts its logout, goes on when it fails, and relaunches home', async () => {
     await h.patch({ gameLogoutFails: true })
     const { page, context } = await openLobby('category=1&type=2')

@@ -3,7 +3,7 @@
 import { gameCollectCancel, gameCollectCollect, gameGetGameLink, type GameItem } from '@/api/game'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
-import { isRoute, navigateTo } from '@/platform/pages'
+import { holdTopPage, isRoute, navigateTo } from '@/platform/pages'
 import { isWebAddress } from '@/platform/runtime'
 import { parseUrl } from '@/platform/query'
 import { getUserInfo, hasAccount, type UserInfo } from '@/utils/tools/user'
@@ -82,7 +82,10 @@ export async function startGame(req: LaunchRequest): Promise<void> {
       throw new Error('deposit first')
     }
   }
+  // The launch belongs to the screen that asked: once the player has left it, a late reply opens nothing.
+  const asking = holdTopPage()
   const res = await gameGetGameLink({ id: linkId(req) })
+  if (!asking()) return
   const data = res.data
   if (data === undefined || data === null || data === '') return
   if (typeof data === 'object' && Number((data as { code?: unknown }).code) === 401) return
@@ -146,9 +149,10 @@ export function createLotteryOpener(user: () => UserInfo, opts: { gate?: boolean
         return
       }
       if (!hasGameId(game)) return
+      const asking = holdTopPage()
       const res = await gameGetGameLink({ id: game.id }).catch(() => null)
       const address = inAppAddress(res?.data)
-      if (address) await navigateTo(address).catch(() => undefined)
+      if (address && asking()) await navigateTo(address).catch(() => undefined)
     } finally {
       busy = false
     }

@@ -11,7 +11,14 @@ vi.mock('@/api/game', () => ({
   gameWicketsGameLogout: vi.fn(),
 }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/platform/pages', () => ({ navigateTo: vi.fn(() => Promise.resolve()), reLaunch: vi.fn(() => Promise.resolve()), isRoute: (r: string) => r.startsWith('pages/') }))
+// Whether the screen that asked is still the top page when a reply lands.
+const asker = vi.hoisted(() => ({ onTop: true }))
+vi.mock('@/platform/pages', () => ({
+  navigateTo: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+  isRoute: (r: string) => r.startsWith('pages/'),
+  holdTopPage: () => () => asker.onTop,
+}))
 vi.mock('@/platform/runtime', async (orig) => ({ ...(await orig<typeof import('@/platform/runtime')>()), openURL: vi.fn(() => true) }))
 vi.mock('@/utils/tools/navigation', async (orig) => ({ ...(await orig<typeof import('@/utils/tools/navigation')>()), toPage: vi.fn() }))
 
@@ -30,6 +37,7 @@ const signIn = (rec: Record<string, unknown>) => setStorageSync('user_info', JSO
 beforeEach(() => {
   for (const f of [gameGetGameLink, gameCollectCollect, gameCollectCancel, gameLogout, gameNgGameLogout, gameWicketsGameLogout, showModal, showToast, navigateTo, reLaunch, openURL, toPage]) vi.mocked(f as never as () => void).mockClear()
   vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+  asker.onTop = true
 })
 
 describe('startGame', () => {
@@ -83,6 +91,18 @@ describe('startGame', () => {
     expect(getStorageSync('gameData')).toEqual(opened ? data : '')
   })
 
+  it('a reply that lands after the player has left the asking screen stores and opens nothing', async () => {
+    let answer!: (v: unknown) => void
+    vi.mocked(gameGetGameLink).mockImplementation(() => new Promise((r) => (answer = r)) as never)
+    const run = startGame({ gameData: { id: 1, type: '2' } })
+    await Promise.resolve()
+    asker.onTop = false
+    answer({ code: 200, data: 'https://games.example/late' })
+    await expect(run).resolves.toBeUndefined()
+    expect(getStorageSync('gameData')).toBe('')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it('a failed link request rejects and opens nothing', async () => {
     vi.mocked(gameGetGameLink).mockRejectedValue(new Error('down'))
     await expect(startGame({ gameData: { id: 1 } })).rejects.toThrow()
@@ -118,6 +138,17 @@ describe('collectGame and lotteries', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     await createLotteryOpener(() => ({}), { gate: false })({ gameName: 'K3' })
     expect(navigateTo).toHaveBeenCalledWith('/pages/lotteryTicket/lotteryTicket')
+  })
+
+  it('a late in-app address opens nothing once the asking screen is gone', async () => {
+    let answer!: (v: unknown) => void
+    vi.mocked(gameGetGameLink).mockImplementation(() => new Promise((r) => (answer = r)) as never)
+    const run = createLotteryOpener(() => ({ rechargeFlag: true }))({ id: 100009 })
+    await Promise.resolve()
+    asker.onTop = false
+    answer({ code: 200, data: '/pages/scratch/ggl/index' })
+    await run
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('ignores a second tap while the link request runs', async () => {

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import PageStack from '@/platform/components/PageStack.vue'
 import {
   getCurrentPages,
+  holdTopPage,
   installPages,
   navigateBack,
   navigateTo,
@@ -97,6 +98,22 @@ describe('page stack', () => {
     await switchTab('/pages/index/index')
     expect(pageStack.map((p) => p.route)).toEqual(['pages/index/index'])
     await expect(switchTab('/pages/a/a')).rejects.toThrow()
+  })
+
+  it('work held for the top page holds while it stays on top, not once it is covered, left or relaunched', async () => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/a/a')
+    const onA = holdTopPage()
+    expect(onA()).toBe(true)
+    await navigateTo('/pages/b/b')
+    expect(onA()).toBe(false)
+    await navigateBack()
+    expect(onA()).toBe(true)
+    await navigateBack()
+    expect(onA()).toBe(false)
+    const onHome = holdTopPage()
+    await reLaunch('/pages/index/index')
+    expect(onHome()).toBe(false)
   })
 
   it('the back key leaves a page, and on home asks before quitting', async () => {
