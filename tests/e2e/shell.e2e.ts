@@ -46,6 +46,35 @@ describe('routes and pages', () => {
     await context.close()
   })
 
+  it('a hostile theme value or key sets no other property and fetches nothing', async () => {
+    const ready = readyStorage() as { style_config: { config: string; scss: string } }
+    const palette = [...JSON.parse(ready.style_config.scss), { id: 'evil', value: '#fff; background-image:url(http://leak.test/x); filter: blur(6px)' }]
+    const config = { ...JSON.parse(ready.style_config.config), leakTok: 'evil', 'x: 1; opacity: 0.2; --y': 1, missingTok: 'noSuchPaletteId' }
+    const storage = { ...ready, style_config: { ...ready.style_config, config: JSON.stringify(config), scss: JSON.stringify(palette) } }
+    const { page, context } = await h.open({ storage, path: '#/pages/wallet/wallet' })
+    const fetched: string[] = []
+    await context.route('**/api/**', () => undefined)
+    await context.route('http://leak.test/**', (r) => {
+      fetched.push(r.request().url())
+      return r.abort()
+    })
+    await page.evaluate((text) => localStorage.setItem('style_config', text), JSON.stringify(storage.style_config))
+    await page.reload()
+    await expect.poll(() => topPage(page).getAttribute('style')).toContain('--generalMain: #E9B949;')
+    const style = (await topPage(page).getAttribute('style')) ?? ''
+    expect(style).toMatch(/--leakTok: ?;/)
+    expect(style).toMatch(/--missingTok: ?;/)
+    expect(style).not.toContain('opacity')
+    const looks = await topPage(page).evaluate((el) => {
+      const cs = getComputedStyle(el)
+      return { filter: cs.filter, opacity: cs.opacity, image: cs.backgroundImage }
+    })
+    expect(looks).toEqual({ filter: 'none', opacity: '1', image: 'none' })
+    await page.waitForTimeout(300)
+    expect(fetched).toEqual([])
+    await context.close()
+  })
+
   it('the browser back leaves a page; on home the first press asks, in the platform language', async () => {
     const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/index/index', locale: 'pt-BR' })
     await topPage(page).waitFor()

@@ -155,10 +155,32 @@ function themeValue(token: string, value: unknown): string {
   return `${rpxToPx(value)}px`
 }
 
+// A theme line sets its own custom property and nothing more. The configuration and palette come
+// from the server, so a token that is not a plain name is left out, and a value that could end
+// its declaration (or open a block, a comment or a string or bracket left open) is written empty.
+const TOKEN_NAME = /^[-\w\u00a0-\uffff]+$/
+const CLOSERS: Record<string, string> = { ')': '(', ']': '[' }
+
+function declarationValueSafe(value: string): boolean {
+  if (/[;{}!\\\r\n]|\/\*/.test(value)) return false
+  const open: string[] = []
+  let quote = ''
+  for (const ch of value) {
+    if (quote) {
+      if (ch === quote) quote = ''
+    } else if (ch === '"' || ch === "'") quote = ch
+    else if (ch === '(' || ch === '[') open.push(ch)
+    else if (ch in CLOSERS && open.pop() !== CLOSERS[ch]) return false
+  }
+  return !quote && open.length === 0
+}
+
 export function buildThemeText(config: ThemeTokens): string {
   let text = ''
   for (const [token, value] of Object.entries(asRecord(config))) {
-    text += `--${token}: ${themeValue(token, value)};\n`
+    if (!TOKEN_NAME.test(token)) continue
+    const written = themeValue(token, value)
+    text += `--${token}: ${declarationValueSafe(written) ? written : ''};\n`
   }
   return text
 }

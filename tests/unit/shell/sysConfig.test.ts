@@ -37,6 +37,22 @@ describe('theme variable text', () => {
     )
   })
 
+  it('a token sets only its own property: a value that could end its line is written empty, a name that is more than a name is left out', async () => {
+    const hostile = [
+      { id: 'leak', value: '#fff; background-image:url(http://leak.test/x); filter: blur(6px)' },
+      { id: 'block', value: 'red} body{opacity:0' },
+      { id: 'open', value: 'rgb(1,2,3' },
+      { id: 'quote', value: '"a' },
+      { id: 'loud', value: 'red !important' },
+      { id: 'fine', value: 'linear-gradient(90deg, rgba(0,0,0,.5), #fff)' },
+    ]
+    const m = await loadAt(375, { config: '{}', scss: JSON.stringify(hostile) })
+    m.setClassScssPublic({ a: 'leak', b: 'block', c: 'open', d: 'quote', e: 'loud', f: 'fine', 'x: 1; opacity: 0.2; --y': 1, 'g{': 'fine', missing: 'zz' })
+    expect(m.getPageMetaCssConfig()).toBe(
+      '--a: ;\n--b: ;\n--c: ;\n--d: ;\n--e: ;\n--f: linear-gradient(90deg, rgba(0,0,0,.5), #fff);\n--missing: ;\n',
+    )
+  })
+
   it.each([
     [375, 80, '40.00'],
     [375, 24, '12.00'],
