@@ -107,6 +107,37 @@ describe('show', () => {
     await context.close()
   })
 
+  it('footer rich text that reaches past its box paints and takes taps only inside it', async () => {
+    const hostile = '<div style="margin-top:-3000px;height:6000px;background-color:#e00"><a href="https://phish.example/">x</a></div>'
+    const tips = [{ language: 'en', index_bottom: hostile }]
+    await h.patch({ tips })
+    const { page, context } = await openHome({ storage: readyStorage({ tips_config_list: tips }) })
+    const editor = home(page).locator('.home-footer__tips')
+    await editor.waitFor()
+    // The footer's top edge in the middle of the screen: the footer below, the home screen above.
+    await home(page).locator('.home-footer').evaluate((el) => {
+      const scroller = el.closest('.pf-scroller')!
+      scroller.scrollTop += el.getBoundingClientRect().top - window.innerHeight / 2
+    })
+    const footer = (await home(page).locator('.home-footer').boundingBox())!
+    const box = (await editor.boundingBox())!
+    const bar = (await home(page).locator('.nh-bar').boundingBox())!
+    const tabs = (await page.locator('.pf-page:not(.pf-page--covered) .tb-bar').boundingBox())!
+    const inRichText = (x: number, y: number) => page.evaluate(([px, py]) => !!document.elementFromPoint(px!, py!)?.closest('.m-editor'), [x, y])
+    // Above the footer, on the top bar and on the tab bar the text is not; inside its box it is.
+    for (const [x, y] of [
+      [bar.x + bar.width / 2, bar.y + bar.height / 2],
+      [tabs.x + tabs.width / 2, tabs.y + tabs.height / 2],
+      [195, footer.y - 40],
+      [195, bar.y + bar.height + 20],
+    ] as const) {
+      expect(await inRichText(x, y), `${x},${y}`).toBe(false)
+    }
+    expect(box.y).toBeGreaterThan(footer.y)
+    expect(await inRichText(box.x + 5, box.y + 5)).toBe(true)
+    await context.close()
+  })
+
   it('with no banners and no notices: one empty slide, no dots, the empty line and an inert details button', async () => {
     await h.patch({ banners: [], notices: [] })
     const { page, context } = await openHome()
