@@ -2,6 +2,7 @@
 // request settles as an answered reply or a transport failure; the app's client decides
 // what each means.
 import axios, { type AxiosInstance } from 'axios'
+import { platformText } from './locale'
 
 export interface HttpRequest {
   url: string
@@ -46,7 +47,8 @@ export function createTransport(baseURL: string, timeout: number): HttpTransport
           return { kind: 'failure', status: e.response.status ?? 0, message: 'request:ok' }
         }
         if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
-          return { kind: 'failure', status: 0, message: e.message || 'request:fail timeout' }
+          // The platform's own notice, in its locale, not the library's English.
+          return { kind: 'failure', status: 0, message: platformText('timeoutNotice') }
         }
         return { kind: 'failure', status: 0, message: 'Network Error' }
       }
