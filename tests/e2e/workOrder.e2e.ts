@@ -234,6 +234,26 @@ describe('progress query', () => {
     expect(await h.calls('/h5/worksheet/submit')).toHaveLength(0)
     await context.close()
   })
+
+  it('a filed order shown read-only shows its values again after a reload, and never in lasting storage', async () => {
+    const { page, context } = await open('pages/service/query?from=site', await signedIn())
+    const cards = top(page).locator('.wo-card')
+    await expect.poll(() => cards.count()).toBe(20)
+    await cards.nth(2).click()
+    await expect.poll(() => route(page)).toBe('pages/service/submit')
+    const account = () => top(page).locator('.wo-field[data-key="account"] input')
+    await expect.poll(() => account().inputValue()).toBe('Phone or user name #3')
+    await page.reload()
+    await expect.poll(() => route(page)).toBe('pages/service/submit')
+    await expect.poll(() => account().inputValue()).toBe('Phone or user name #3')
+    expect(await account().isDisabled()).toBe(true)
+    expect(await stored(page, 'service_item_detail')).toBeNull()
+    // Closing the form takes the kept values with it.
+    await top(page).locator('.wo-form__submit').click()
+    await expect.poll(() => route(page)).not.toBe('pages/service/submit')
+    expect(await page.evaluate(() => sessionStorage.getItem('service_item_detail'))).toBeNull()
+    await context.close()
+  })
 })
 
 describe('order pickers', () => {

@@ -48,6 +48,7 @@ const FIELDS = [
 
 beforeEach(() => {
   localStorage.clear()
+  sessionStorage.clear()
   timers.length = 0
   io.submitted.length = 0
   io.toasts.length = 0
@@ -63,6 +64,26 @@ describe('form load', () => {
     await f.onLoad({ id: '11', title: 'Deposit%20help', oid: 'R%2012' })
     expect(f.state.titleName).toBe('Deposit help')
     expect(f.state.form.orderNumber).toBe('R 12')
+  })
+
+  it('a reload of a read-only form shows its filed values again, kept for the tab only, and closing it drops them', async () => {
+    const filed = [{ fieldKey: 'orderNumber', value: 'R1', name: 'Order' }]
+    setStorageSync('service_item_detail', filed)
+    await createSubmitForm(later).onLoad({ id: '11', readonly: '1' })
+    expect(localStorage.getItem('service_item_detail')).toBeNull()
+    // The same address loaded again, with nothing handed over.
+    const reloaded = createSubmitForm(later)
+    await reloaded.onLoad({ id: '11', readonly: '1' })
+    expect(reloaded.state.form).toEqual({ orderNumber: 'R1' })
+    expect(Object.keys(localStorage)).not.toContain('service_item_detail')
+    // Another type's form shows none of them.
+    const other = createSubmitForm(later)
+    await other.onLoad({ id: '12', readonly: '1' })
+    expect(other.state.form).toEqual({})
+    reloaded.onUnload()
+    const after = createSubmitForm(later)
+    await after.onLoad({ id: '11', readonly: '1' })
+    expect(after.state.form).toEqual({})
   })
 
   it('a read-only form shows the filed values, removes them from storage and ignores oid', async () => {

@@ -2,7 +2,7 @@
 // check, uploads and filing.
 import { reactive } from 'vue'
 import { typeDetail, worksheetSubmit, type WorkOrderField } from '@/api/worksheet'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, getTabStorageSync, removeStorageSync, removeTabStorageSync, setTabStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { redirectTo } from '@/platform/pages'
 import { chooseFile, chooseImage } from '@/platform/filePicker'
@@ -10,6 +10,7 @@ import { decodeQueryValue, type PageQueryRecord } from '@/platform/query'
 import { lang } from '@/utils/tools/language'
 import { backOrHome } from '@/utils/tools/navigation'
 import { getUserInfo } from '@/utils/tools/user'
+import { asRecord } from '@/utils/tools/json'
 import { collectItems, emailInvalid, submitBody, valuesFromItems, type FieldMarks, type FormValues } from './workOrderForm'
 import { FILE_EXTENSIONS, fileAllowed, pictureAllowed, uploadWorkOrderFile, type UploadKind } from './workOrderUpload'
 
@@ -44,9 +45,13 @@ export function createSubmitForm(timers: Timers = realTimers) {
       return
     }
     if (state.readOnly) {
-      // The filed values are shown once and not left behind in storage.
-      state.form = valuesFromItems(getStorageSync(ITEM_DETAIL_KEY))
+      // The filed values (a password among them) are not left in lasting storage: they move to
+      // the tab's storage, for this form of this type only, so a reload still shows them.
+      const handed = getStorageSync(ITEM_DETAIL_KEY)
       removeStorageSync(ITEM_DETAIL_KEY)
+      if (handed !== '') setTabStorageSync(ITEM_DETAIL_KEY, { id: state.id, items: handed })
+      const kept = asRecord(getTabStorageSync(ITEM_DETAIL_KEY))
+      state.form = valuesFromItems(kept.id === state.id ? kept.items : null)
     }
     try {
       const reply = await typeDetail({ id: state.id })
@@ -57,6 +62,11 @@ export function createSubmitForm(timers: Timers = realTimers) {
     }
     const oid = decodeQueryValue(query.oid)
     if (!state.readOnly && oid && state.fields.some((f) => f.fieldKey === ORDER_FIELD_KEY)) state.form[ORDER_FIELD_KEY] = oid
+  }
+
+  /** The form is closed: the filed values it kept for a reload go with it. */
+  function onUnload(): void {
+    if (state.readOnly) removeTabStorageSync(ITEM_DETAIL_KEY)
   }
 
   function setValue(field: WorkOrderField, value: string): void {
@@ -132,5 +142,5 @@ export function createSubmitForm(timers: Timers = realTimers) {
     }
   }
 
-  return { state, onLoad, setValue, handleEmailChange, handleImgUpload, handleFileUpload, delFileForm, handleSumit }
+  return { state, onLoad, onUnload, setValue, handleEmailChange, handleImgUpload, handleFileUpload, delFileForm, handleSumit }
 }
