@@ -142,6 +142,8 @@ registerSeed(() => ({
   gameFavourites: { 100: [5000, 5100] },
   /** Launch data answered instead of the demo link, by game id (hostile data for tests). */
   gameLinkOverride: {},
+  /** Entries put in front of the records of every game page (hostile data for tests: null, 7, "x"). */
+  gamePageJunk: [],
   /** Makes the provider logouts fail. */
   gameLogoutFails: false,
   /** Where a lottery game that is not in-house points (an in-app route). */
@@ -201,15 +203,22 @@ function launchDocument(address) {
 
 const logout = (name) => ({ s }) => (s.gameLogoutFails ? fail(`${name} logout failed`) : ok(null))
 
+/** A page of games with the state's junk entries in front of its records. */
+function gamePage(s, list, query) {
+  const p = page(list, query)
+  const junk = Array.isArray(s.gamePageJunk) ? s.gamePageJunk : []
+  return { ...p, records: [...junk, ...p.records] }
+}
+
 export default {
   'GET /h5/game/list': ({ s }) => ok(s.gameHalls),
   'GET /h5/game/gamePage': ({ s, query, user }) => {
     let list = filtered(allGames(s), query)
     if (truthy(query.hotFlag)) list = list.filter((g) => g.hotFlag)
-    return ok(page(withFlags(list, s, user), query))
+    return ok(gamePage(s, withFlags(list, s, user), query))
   },
-  'GET /h5/game/recentGamePage': ({ s, query, user }) => ok(page(playerList(s, user, s.gameRecent, query), query)),
-  'GET /h5/gameCollect/list': ({ s, query, user }) => ok(page(playerList(s, user, s.gameFavourites, query), query)),
+  'GET /h5/game/recentGamePage': ({ s, query, user }) => ok(gamePage(s, playerList(s, user, s.gameRecent, query), query)),
+  'GET /h5/gameCollect/list': ({ s, query, user }) => ok(gamePage(s, playerList(s, user, s.gameFavourites, query), query)),
   'POST /h5/gameCollect/collect': ({ s, body, user }) => {
     if (!user) return fail('Please sign in first', 401)
     const id = Number(body.gameId)

@@ -111,7 +111,8 @@ export default {
   'GET /h5/home/getAllDictByDictType': ({ s, query }) => ok(s.dicts[query.dictType] ?? {}),
   'GET /h5/home/getVersionInfo': ({ s }) => ok(s.version),
   'GET /h5/home/bannerList': ({ s }) => ok(list(s.banners)),
-  'GET /h5/home/noticeList': ({ s, query }) => ok(list(s.notices).filter((n) => String(n.type) === String(query.type))),
+  // An entry that is not a record (hostile data for tests) is answered with every type.
+  'GET /h5/home/noticeList': ({ s, query }) => ok(list(s.notices).filter((n) => !n || typeof n !== 'object' || String(n.type) === String(query.type))),
   'GET /h5/home/billboardList': ({ s }) => ok(list(s.billboards)),
   'GET /h5/home/getRewardPool': ({ s }) => ok(s.rewardPool ?? null),
   'GET /h5/home/getGameBetRecordShow': ({ s }) => ok(list(s.winners)),

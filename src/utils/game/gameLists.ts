@@ -18,7 +18,7 @@ import { shared, type CategoryStyle } from '@/utils/tools/shared'
 import { getCurrtLang } from '@/utils/tools/language'
 import { getUserInfo, hasAccount, type UserInfo } from '@/utils/tools/user'
 import { usePager, type Pager } from '@/utils/tools/usePager'
-import { asList, asRecord } from '@/utils/tools/json'
+import { asRecord, asRecords } from '@/utils/tools/json'
 import { gameClassMap } from './gameClassMap'
 import {
   VARIANTS,
@@ -56,10 +56,6 @@ const OWNED: FlagList[] = ['recent', 'collect']
 
 export const POLL_MS = 500
 
-function records(v: unknown): Record<string, unknown>[] {
-  return asList<unknown>(v).filter((x): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x))
-}
-
 /** A cached list object, as much of it as reads well. */
 function readListObject(v: unknown, pageSize: number): GameListObject {
   const rec = asRecord(v)
@@ -69,17 +65,17 @@ function readListObject(v: unknown, pageSize: number): GameListObject {
     ...rec,
     pageSize,
     pageNum: Number.isFinite(pageNum) && pageNum > 0 ? pageNum : 1,
-    list: records(rec.list) as GameItem[],
+    list: asRecords(rec.list) as GameItem[],
     total: Number.isFinite(total) ? total : 0,
     loading: false,
   }
 }
 
 function readCategories(v: unknown): CategoryEntry[] {
-  return records(v).map((e) => ({
+  return asRecords(v).map((e) => ({
     ...(e as CategoryEntry),
     category: categoryKey(e.category),
-    typeList: records(e.typeList) as ProviderEntry[],
+    typeList: asRecords(e.typeList) as ProviderEntry[],
   }))
 }
 
@@ -119,7 +115,7 @@ export function createGameLists(variant: Variant, options: GameListsOptions = {}
 
   const state = shallowReactive({
     userInfo,
-    classWebGameList: records(getStorageSync(CACHE.halls)) as GameHallRecord[],
+    classWebGameList: asRecords(getStorageSync(CACHE.halls)) as GameHallRecord[],
     classCategoryList: readCategories(getStorageSync(CACHE.categories)),
     classCategoryAct: (() => {
       const v = getStorageSync(CACHE.active)
@@ -334,7 +330,7 @@ export function createGameLists(variant: Variant, options: GameListsOptions = {}
       return
     }
     if (Number(res.code) !== 200) return
-    state.classWebGameList = records(res.data) as GameHallRecord[]
+    state.classWebGameList = asRecords(res.data) as GameHallRecord[]
     setStorageSync(CACHE.halls, state.classWebGameList)
     const built = buildCategories(state.classWebGameList, styles(), getCurrtLang()?.areaCode ?? '', rules, gameClassMap)
     state.classCategoryList = built

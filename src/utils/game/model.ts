@@ -4,7 +4,7 @@
 // shows, static pictures, the in-house lotteries).
 import type { GameHallRecord, GameItem } from '@/api/game'
 import type { CategoryStyle } from '@/utils/tools/shared'
-import { parseJson } from '@/utils/tools/json'
+import { asRecords, parseJson } from '@/utils/tools/json'
 
 export type { GameHallRecord, GameItem }
 
@@ -129,9 +129,8 @@ export function sortByShowValue<T extends { showValue?: unknown }>(list: readonl
 
 /** The category's name in a language, from the style record's `languageConfig` JSON text. */
 export function transName(languageConfig: unknown, areaCode: string): string {
-  const list = typeof languageConfig === 'string' ? parseJson<unknown>(languageConfig, []) : []
-  if (!Array.isArray(list)) return ''
-  const hit = list.find((e) => e && typeof e === 'object' && (e as { language?: unknown }).language === areaCode) as { transName?: unknown } | undefined
+  const list = asRecords(typeof languageConfig === 'string' ? parseJson<unknown>(languageConfig, []) : [])
+  const hit = list.find((e) => e.language === areaCode)
   return hit?.transName === undefined || hit?.transName === null ? '' : String(hit.transName)
 }
 

@@ -11,11 +11,21 @@ export function parseJson<T>(text: unknown, fallback: T): T {
 
 /** A record or nothing: keeps what callers read from being a list, a text or null. */
 export function asRecord(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  return isRecord(v) ? v : {}
 }
 
 export function asList<T = unknown>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : []
+}
+
+/** Whether a value is a record (an object that is not a list). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The records of a server list: a `null`, number, text or list among them is skipped, so one bad entry costs only itself. */
+export function asRecords<T = Record<string, unknown>>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
 }
 
 /** JS number conversion as the server's values need it: "" is 0, " 12 " is 12, "abc" is NaN. */

@@ -5,7 +5,7 @@ import { reLaunch } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
 import { catalogueOf, isEnabledLanguage, languageList, loadCatalogue } from '@/lang'
 import type { Catalogue, LanguageKey, ShortCatalogue } from '@/lang/types'
-import { asList, parseJson } from './json'
+import { asRecords, parseJson } from './json'
 
 /**
  * A catalogue as screens read it: a key the record lacks reads as the empty text, so texts
@@ -109,7 +109,7 @@ export interface NameEntry {
 export function getConfigText(record: Record<string, unknown> | null | undefined, field = 'languageConfig'): string {
   const text = record?.[field]
   if (text === undefined || text === null || text === '') return ''
-  const list = asList<NameEntry>(typeof text === 'string' ? parseJson<unknown>(text, []) : text)
+  const list = asRecords<NameEntry>(typeof text === 'string' ? parseJson<unknown>(text, []) : text)
   const key = getStorageSync('language')
   const hit = list.find((e) => e && e.language === key)
   return hit?.transName === undefined || hit?.transName === null ? '' : String(hit.transName)

@@ -1,7 +1,7 @@
 // What start-up does with the server's configuration replies.
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { setLanguageList } from '@/lang'
-import { asList, asRecord, parseJson } from './json'
+import { asRecord, asRecords, parseJson } from './json'
 import { setClassScssPublic, type TemplateConfig, type TipsRecord } from './sysConfig'
 import { adornmentVersion, shared, type CategoryStyle, type HomeFooter, type WinnerRow } from './shared'
 
@@ -62,7 +62,7 @@ export function applyFreshTheme(data: unknown): void {
 
 /** Keeps the tips records of the enabled languages, in the order of the language list. */
 export function filterTips(data: unknown, languageText: string): TipsRecord[] {
-  const all = asList<TipsRecord>(parseJson<unknown>(asRecord(data).content, [])).filter((r) => r && typeof r === 'object')
+  const all = asRecords<TipsRecord>(parseJson<unknown>(asRecord(data).content, []))
   const out: TipsRecord[] = []
   for (const key of languageText.split(',')) {
     for (const rec of all) if (rec.language === key) out.push(rec)
@@ -80,21 +80,21 @@ export function isTopFooter(f: HomeFooter): boolean {
 
 /** Paints the adornment lists from storage, before the request. */
 export function loadStoredAdornment(): void {
-  shared.$categoryStyleConfigList = asList<CategoryStyle>(getStorageSync('categoryStyleConfigList'))
-  shared.$homeFooterConfigListTop = asList<HomeFooter>(getStorageSync('homeFooterConfigListTop'))
-  shared.$homeFooterConfigListBottom = asList<HomeFooter>(getStorageSync('homeFooterConfigListBottom'))
-  shared.$gameBetRecordShowList = asList<WinnerRow>(getStorageSync('gameBetRecordShowList'))
+  shared.$categoryStyleConfigList = asRecords<CategoryStyle>(getStorageSync('categoryStyleConfigList'))
+  shared.$homeFooterConfigListTop = asRecords<HomeFooter>(getStorageSync('homeFooterConfigListTop'))
+  shared.$homeFooterConfigListBottom = asRecords<HomeFooter>(getStorageSync('homeFooterConfigListBottom'))
+  shared.$gameBetRecordShowList = asRecords<WinnerRow>(getStorageSync('gameBetRecordShowList'))
   adornmentVersion.value++
 }
 
 /** Replaces the adornment lists with the reply's and stores them. */
 export function applyAdornment(data: unknown): void {
   const rec = asRecord(data)
-  const footers = asList<HomeFooter>(rec.homeFooterConfigList)
-  shared.$categoryStyleConfigList = asList<CategoryStyle>(rec.categoryStyleConfigList)
+  const footers = asRecords<HomeFooter>(rec.homeFooterConfigList)
+  shared.$categoryStyleConfigList = asRecords<CategoryStyle>(rec.categoryStyleConfigList)
   shared.$homeFooterConfigListTop = footers.filter(isTopFooter)
   shared.$homeFooterConfigListBottom = footers.filter((f) => String(f?.type) === '2')
-  shared.$gameBetRecordShowList = asList<WinnerRow>(rec.gameBetRecordShowList)
+  shared.$gameBetRecordShowList = asRecords<WinnerRow>(rec.gameBetRecordShowList)
   setStorageSync('categoryStyleConfigList', shared.$categoryStyleConfigList)
   setStorageSync('homeFooterConfigListTop', shared.$homeFooterConfigListTop)
   setStorageSync('homeFooterConfigListBottom', shared.$homeFooterConfigListBottom)

@@ -3,7 +3,7 @@
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { designBase, DESIGN_WIDTH } from '@/platform/units'
-import { asList, asRecord, parseJson, toNumber } from './json'
+import { asRecord, asRecords, parseJson, toNumber } from './json'
 
 export interface TemplateConfig {
   rootId?: string
@@ -58,7 +58,7 @@ function readStartConfig(): StartConfig {
   return {
     record,
     tokens: asRecord(parseJson<unknown>(record?.config, {})),
-    palette: asList<PaletteEntry>(parseJson<unknown>(record?.scss, [])).filter((e) => e && typeof e === 'object'),
+    palette: asRecords<PaletteEntry>(parseJson<unknown>(record?.scss, [])),
   }
 }
 
@@ -120,7 +120,7 @@ export function getGbCor(token: string, direct = false): string {
 
 export function getTipsConfig(key: TipsKey | string): string {
   if (!key) return ''
-  const list = asList<TipsRecord>(getStorageSync('tips_config_list'))
+  const list = asRecords<TipsRecord>(getStorageSync('tips_config_list'))
   const current = getStorageSync('language')
   const rec = list.find((r) => r && r.language === current)
   const v = rec?.[key]

@@ -1,9 +1,10 @@
 // The one paginator of the app's lists: a small state machine (idle, loading, done, error).
 // Page 1 replaces the rows, later pages are appended, and a reply that comes back after a
 // reload (or for another page than the one asked) is dropped, so a slow page never mixes
-// into fresh rows.
+// into fresh rows. Rows are records: an entry of a page that is not one is skipped.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { PageResult } from '@/api/request'
+import { asRecords } from './json'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -50,7 +51,7 @@ export function isLastPage(end: PagerEnd, pageNum: number, pageSize: number, rep
   return pageNum * pageSize >= num(reply.total, 0)
 }
 
-export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
+export function usePager<T extends object>(opts: PagerOptions<T>): Pager<T> {
   const end = opts.end ?? 'total'
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const state = ref<PagerState>('idle')
@@ -67,7 +68,7 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
     try {
       const reply = (await opts.fetch(ask)) ?? {}
       if (mine !== generation) return false
-      const records = Array.isArray(reply.records) ? reply.records : []
+      const records = asRecords<T>(reply.records)
       rows.value = page === 1 || whole ? records : [...rows.value, ...records]
       pageNum.value = whole ? kept : page
       total.value = num(reply.total, 0)
@@ -114,7 +115,7 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
     },
     seed(list, at) {
       generation++
-      rows.value = Array.isArray(list) ? list : []
+      rows.value = asRecords<T>(list)
       pageNum.value = Math.max(0, num(at.pageNum, rows.value.length ? 1 : 0))
       total.value = num(at.total, 0)
       state.value = 'idle'

@@ -4,7 +4,7 @@
 import { showToast } from '@/platform/ui'
 import type { Catalogue, TextArg } from '@/lang/types'
 import { getConfigText, getCurrtLang, lang } from './language'
-import { asList, asRecord, parseJson, toNumber } from './json'
+import { asRecord, asRecords, parseJson, toNumber } from './json'
 
 export type RuleType = 'empty' | 'number' | 'letter' | 'length' | 'numberandlength' | 'custom'
 type Bound = number | string | null | undefined
@@ -130,7 +130,7 @@ const BARE = new Set(['empty', 'number', 'letter'])
 /** The rules record of a list of field definitions, in their order. */
 export function setParamsRules(definitions: unknown): FormRules {
   const rules: FormRules = {}
-  for (const raw of asList<unknown>(definitions)) {
+  for (const raw of asRecords(definitions)) {
     const def = asRecord(raw) as FieldDefinition
     const key = String(def.label ?? '')
     const list: FormRule[] = []

@@ -3,8 +3,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePager } from '@/utils/tools/usePager'
 
+type Row = { n: number }
+const rows = (...ns: number[]) => ns.map((n) => ({ n }))
+
 const page = (n: number, size: number, total: number) => ({
-  records: Array.from({ length: Math.max(0, Math.min(size, total - (n - 1) * size)) }, (_, i) => (n - 1) * size + i),
+  records: Array.from({ length: Math.max(0, Math.min(size, total - (n - 1) * size)) }, (_, i) => ({ n: (n - 1) * size + i })),
   total,
 })
 
@@ -12,19 +15,19 @@ describe('usePager for the game lists', () => {
   it('seeded rows stay on show while page 1 is asked, then are replaced', async () => {
     let release!: () => void
     const fetch = vi.fn(({ pageNum, pageSize }) => new Promise<ReturnType<typeof page>>((r) => (release = () => r(page(pageNum, pageSize, 20)))))
-    const p = usePager<number>({ pageSize: 6, fetch })
-    p.seed([100, 101], { pageNum: 1, total: 2 })
+    const p = usePager<Row>({ pageSize: 6, fetch })
+    p.seed(rows(100, 101), { pageNum: 1, total: 2 })
     const first = p.first()
-    expect(p.rows.value).toEqual([100, 101])
+    expect(p.rows.value).toEqual(rows(100, 101))
     release()
     expect(await first).toBe(true)
-    expect(p.rows.value).toEqual([0, 1, 2, 3, 4, 5])
+    expect(p.rows.value).toEqual(rows(0, 1, 2, 3, 4, 5))
   })
 
   it('a refresh asks page 1 of pageSize × pageNum, keeps pageNum, and supersedes a pending next page', async () => {
     const replies: Array<() => void> = []
     const fetch = vi.fn(({ pageNum, pageSize }) => new Promise<ReturnType<typeof page>>((r) => replies.push(() => r(page(pageNum, pageSize, 60)))))
-    const p = usePager<number>({ pageSize: 18, fetch })
+    const p = usePager<Row>({ pageSize: 18, fetch })
     const one = p.first()
     replies.shift()!()
     await one
@@ -47,7 +50,7 @@ describe('usePager for the game lists', () => {
 
   it('a failed refresh keeps the rows and reports false', async () => {
     const fetch = vi.fn(async ({ pageNum, pageSize }) => page(pageNum, pageSize, 10))
-    const p = usePager<number>({ pageSize: 6, fetch })
+    const p = usePager<Row>({ pageSize: 6, fetch })
     await p.first()
     fetch.mockRejectedValueOnce(new Error('down'))
     expect(await p.refresh()).toBe(false)

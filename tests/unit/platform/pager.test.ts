@@ -13,8 +13,10 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
+type Row = { n: number }
+
 const page = (n: number, size: number, total: number) => ({
-  records: Array.from({ length: Math.max(0, Math.min(size, total - (n - 1) * size)) }, (_, i) => (n - 1) * size + i),
+  records: Array.from({ length: Math.max(0, Math.min(size, total - (n - 1) * size)) }, (_, i) => ({ n: (n - 1) * size + i })),
   total,
   current: n,
   pages: Math.ceil(total / size),
@@ -24,7 +26,7 @@ describe('usePager', () => {
   it('appends pages until the total is reached, then reports the end', async () => {
     const fetch = vi.fn(async ({ pageNum, pageSize }) => page(pageNum, pageSize, 25))
     const onEnd = vi.fn()
-    const p = usePager<number>({ pageSize: 10, fetch, onEnd })
+    const p = usePager<Row>({ pageSize: 10, fetch, onEnd })
     await p.reload()
     await p.next()
     await p.next()
@@ -38,7 +40,7 @@ describe('usePager', () => {
   it('ignores a next page while one is loading and advances only when it arrives', async () => {
     const d = deferred<ReturnType<typeof page>>()
     const fetch = vi.fn(() => d.promise)
-    const p = usePager<number>({ pageSize: 10, fetch })
+    const p = usePager<Row>({ pageSize: 10, fetch })
     const first = p.reload()
     void p.next()
     expect(fetch).toHaveBeenCalledTimes(1)
@@ -54,7 +56,7 @@ describe('usePager', () => {
       if (pageNum === 2 && fail) throw new Error('down')
       return page(pageNum, pageSize, 30)
     })
-    const p = usePager<number>({ pageSize: 10, fetch })
+    const p = usePager<Row>({ pageSize: 10, fetch })
     await p.reload()
     await p.next()
     expect(p.state.value).toBe('error')
@@ -67,14 +69,27 @@ describe('usePager', () => {
 
   it('drops a reply that comes back after a reload', async () => {
     const slow = deferred<ReturnType<typeof page>>()
-    const fetch = vi.fn().mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ records: [7], total: 1, current: 1, pages: 1 })
-    const p = usePager<number>({ pageSize: 10, fetch })
+    const fetch = vi.fn().mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ records: [{ n: 7 }], total: 1, current: 1, pages: 1 })
+    const p = usePager<Row>({ pageSize: 10, fetch })
     const old = p.reload()
     await p.reload()
     slow.resolve(page(1, 10, 30))
     await old
-    expect(p.rows.value).toEqual([7])
+    expect(p.rows.value).toEqual([{ n: 7 }])
     expect(p.state.value).toBe('done')
+  })
+
+  it('keeps only the records of a page and of seeded rows', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ records: [null, { n: 1 }, 7, 'x', [{ n: 9 }], { n: 2 }], total: 20 })
+      .mockResolvedValueOnce({ records: [undefined, { n: 3 }], total: 20 })
+    const p = usePager<Row>({ pageSize: 10, fetch })
+    await p.reload()
+    await p.next()
+    expect(p.rows.value).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }])
+    p.seed([null, { n: 4 }, false] as unknown as Row[], { pageNum: 1 })
+    expect(p.rows.value).toEqual([{ n: 4 }])
   })
 
   it.each([

@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui'
 import { usePager } from '@/utils/tools/usePager'
 import { toPage } from '@/utils/tools/navigation'
 import { lang } from '@/utils/tools/language'
-import { asList } from '@/utils/tools/json'
+import { asRecords } from '@/utils/tools/json'
 import { showListEnd } from '@/utils/tools/listEnd'
 import { hasStarted } from './panelRules'
 
@@ -15,7 +15,7 @@ export const LIST_CACHE_KEY = 'a_al'
 export const LIST_PAGE_SIZE = 10
 
 export function createActivityList() {
-  const cached = ref<ActivityRecord[]>(asList<ActivityRecord>(getStorageSync(LIST_CACHE_KEY)))
+  const cached = ref<ActivityRecord[]>(asRecords<ActivityRecord>(getStorageSync(LIST_CACHE_KEY)))
   const pager = usePager<ActivityRecord>({
     pageSize: LIST_PAGE_SIZE,
     fetch: async (page) => (await newActivityPage(page))?.data ?? {},

@@ -1,6 +1,6 @@
 // The rows of a tier panel: each tier with the player's figure, its state and whether its
 // button claims.
-import { asList } from '@/utils/tools/json'
+import { asRecords } from '@/utils/tools/json'
 import { claimedLevels, tierState, TIER_REACHABLE, type Tier, type TierState } from './panelRules'
 
 export interface TierRow {
@@ -17,9 +17,8 @@ export function tierRows(kind: 'code' | 'accumu', rules: Record<string, unknown>
   const claimed = claimedLevels(ext)
   // Accumulated deposits pay by claim only when the rules say so.
   const claimsHere = kind === 'code' || Number(rules.rewardType) === 1
-  return asList<Tier>(rules.rewardList).map((tier, i) => {
-    const t = tier && typeof tier === 'object' ? tier : {}
-    const state = tierState(t, figure, claimed)
-    return { key: String(t.id ?? i), tier: t, figure, state, claimable: claimsHere && state === TIER_REACHABLE }
+  return asRecords<Tier>(rules.rewardList).map((tier, i) => {
+    const state = tierState(tier, figure, claimed)
+    return { key: String(tier.id ?? i), tier, figure, state, claimable: claimsHere && state === TIER_REACHABLE }
   })
 }

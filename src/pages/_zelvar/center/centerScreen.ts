@@ -10,6 +10,7 @@ import { languageList, type LanguageEntry } from '@/lang'
 import type { LanguageKey } from '@/lang/types'
 import { changeLanguage, lang } from '@/utils/tools/language'
 import { getUserInfo, refreshUserInfo, type UserInfo } from '@/utils/tools/user'
+import { asRecords } from '@/utils/tools/json'
 import { toPage } from '@/utils/tools/navigation'
 
 export interface CenterState {
@@ -42,7 +43,7 @@ export function createCenter() {
       const reply = await signVipInfo()
       const data = reply.data ?? {}
       state.vipLevel = data.level ?? 0
-      setStorageSync(VIP_LIST_KEY, Array.isArray(data.vipConfigList) ? data.vipConfigList : [])
+      setStorageSync(VIP_LIST_KEY, asRecords(data.vipConfigList))
       state.vipListStamp++
     } catch {
       // The badge stays at level 0; the client has reported the failure.

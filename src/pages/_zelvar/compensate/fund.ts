@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue'
 import { newActivityClim, newActivityGetNewActivity, newActivityRewardRecord, parseRules, type ActivityRecord, type RewardRecord } from '@/api/activity'
 import { customerClimRecord, type FundClaim } from '@/api/compensate'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { asRecord } from '@/utils/tools/json'
+import { asRecord, asRecords } from '@/utils/tools/json'
 import { getUserInfo, hasAccount, type UserInfo } from '@/utils/tools/user'
 import { usePager, type Pager } from '@/utils/tools/usePager'
 import { shared } from '@/utils/tools/shared'
@@ -20,8 +20,7 @@ export interface FundTier {
 
 /** The tier table of type-5 rules. */
 export function tiersOf(rules: unknown): FundTier[] {
-  const list = asRecord(rules).rewardList
-  return Array.isArray(list) ? (list as FundTier[]) : []
+  return asRecords<FundTier>(asRecord(rules).rewardList)
 }
 
 /** The server's message of a claim, else the catalogue's "success". */

@@ -11,7 +11,7 @@ import { customerCustomerInfo } from '@/api/customer'
 import { loginGetSysConfig } from '@/api/login'
 import { getAppInfo, getUserInfo, hasAccount, setUserInfo, type UserInfo } from '@/utils/tools/user'
 import { changeLanguage } from '@/utils/tools/language'
-import { asList } from '@/utils/tools/json'
+import { asRecords } from '@/utils/tools/json'
 import { languageList } from '@/lang'
 import type { LanguageKey } from '@/lang/types'
 import { entryPlan, keepsNoticeFlag, languagePosition, offersUpdate, showPlan, storeSysConfig } from './homeActions'
@@ -36,7 +36,7 @@ export function createHomeScreen(topBar: () => TopBar | null | undefined, steps:
     userInfo: getUserInfo(),
     refreshStatusFlag: '',
     returnFlag: false,
-    swiperList: asList<BannerRecord>(getStorageSync('i_swl')),
+    swiperList: asRecords<BannerRecord>(getStorageSync('i_swl')),
     swiperIndex: 0,
     announcementList: [] as NoticeRecord[],
     announcementIndex: 0,
@@ -97,11 +97,11 @@ export function createHomeScreen(topBar: () => TopBar | null | undefined, steps:
     if (getStorageSync('noticeFlag') && !keepsNoticeFlag(query)) removeStorageSync('noticeFlag')
     steps.popups?.()
     homeBannerList().then((res) => {
-      state.swiperList = asList<BannerRecord>(res.data)
+      state.swiperList = asRecords<BannerRecord>(res.data)
       setStorageSync('i_swl', state.swiperList)
     }, ignore)
     homeNoticeList({ type: 1 }).then((res) => {
-      state.announcementList = asList<NoticeRecord>(res.data)
+      state.announcementList = asRecords<NoticeRecord>(res.data)
       if (state.announcementIndex >= state.announcementList.length) state.announcementIndex = 0
     }, ignore)
     const plan = showPlan(hasAccount(state.userInfo), state.refreshStatusFlag)
@@ -114,7 +114,7 @@ export function createHomeScreen(topBar: () => TopBar | null | undefined, steps:
     }
     if (plan.billboards) {
       homeBillboardList().then((res) => {
-        if (Number(res.code) === 200) state.publicizeList = asList<BillboardRecord>(res.data)
+        if (Number(res.code) === 200) state.publicizeList = asRecords<BillboardRecord>(res.data)
       }, ignore)
     }
     if (plan.navShow) onTopBar((bar) => bar._onShow())

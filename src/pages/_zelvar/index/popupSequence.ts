@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { homeNoticeList, type NoticeRecord } from '@/api/home'
 import { newActivityActivityList, parseRules, SELECTED_ACTIVITY_KEY, type ActivityRecord } from '@/api/activity'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { asList } from '@/utils/tools/json'
+import { asRecords } from '@/utils/tools/json'
 import { isSignedIn } from '@/utils/tools/user'
 import { gateStart, nextGateDate } from '@/utils/tools/dayGate'
 
@@ -55,7 +55,7 @@ export function createPopupSequence(host: () => PopupHost | null | undefined) {
 
   async function getNotice(): Promise<boolean> {
     const res = await homeNoticeList({ type: 2 })
-    state.noticeList = asList<NoticeRecord>(res.data)
+    state.noticeList = asRecords<NoticeRecord>(res.data)
     return state.noticeList.length > 0
   }
 
@@ -81,7 +81,7 @@ export function createPopupSequence(host: () => PopupHost | null | undefined) {
   async function getActivity(): Promise<boolean> {
     const res = await newActivityActivityList({ popType: 2 })
     // Rules that are not JSON read as an empty record, so one bad record hides nothing else.
-    state.popActList = asList<ActivityRecord>(res.data).map((a) => ({ ...a, rules: parseRules(a?.rules) }))
+    state.popActList = asRecords<ActivityRecord>(res.data).map((a) => ({ ...a, rules: parseRules(a?.rules) }))
     return state.popActList.length > 0
   }
 

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import type { AnalysisReply, BetDetail, FivedAnalysisReply, PeriodRecord } from '@/api/lotteryTypes'
 import { times } from './period'
+import { asList, asRecord, asRecords } from '@/utils/tools/json'
 
 export const betTabEnum: Record<number, string> = { 1: 'A', 2: 'B', 3: 'C', 4: 'D', 5: 'E', 6: 'SUM' }
 export const SUM_TAB = 6
@@ -91,8 +92,8 @@ export function createFivedPicks(opts: { onPanel: (open: boolean) => void }) {
 
 /** The chart at one position: its statistics and each period's digit there. */
 export function chartAt(raw: FivedAnalysisReply, position: number, previous: AnalysisReply): AnalysisReply {
-  const entry = Array.isArray(raw.analysisList) ? raw.analysisList[position] ?? {} : {}
-  const gameList = (Array.isArray(raw.gameList) ? raw.gameList : []).map((p: PeriodRecord) => ({
+  const entry: AnalysisReply = asRecord(asList(raw.analysisList)[position])
+  const gameList = asRecords<PeriodRecord>(raw.gameList).map((p) => ({
     ...p,
     guessed: guessedSplit(p.guessed)[position] ?? null,
   }))

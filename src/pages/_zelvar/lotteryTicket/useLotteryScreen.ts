@@ -9,7 +9,7 @@ import { toPage } from '@/utils/tools/navigation'
 import { getStyleConfig } from '@/utils/tools/sysConfig'
 import { lang } from '@/utils/tools/language'
 import { getUserInfo } from '@/utils/tools/user'
-import { asList, asRecord } from '@/utils/tools/json'
+import { asRecord, asRecords } from '@/utils/tools/json'
 import type { ApiReply, PageResult } from '@/api/request'
 import type { BetDetail, BetRequest, GameInfoQuery, GameInfoReply, HistoryQuery, LotteryBetRecord, PeriodRecord } from '@/api/lotteryTypes'
 import type { PageQueryRecord } from '@/platform/query'
@@ -326,7 +326,7 @@ export function useLotteryScreen(opts: LotteryOptions) {
       (res) => {
         const page = asRecord(res?.data)
         if (!alive || ticket !== seq.game || !acceptsPage(page, state.historyGameQuery.pageNum)) return
-        state.historyGameList = asList<PeriodRecord>(page.records)
+        state.historyGameList = asRecords<PeriodRecord>(page.records)
         state.historyGameTotal = Number(page.total) || 0
       },
       () => undefined,
@@ -339,7 +339,7 @@ export function useLotteryScreen(opts: LotteryOptions) {
       (res) => {
         const page = asRecord(res?.data)
         if (!alive || ticket !== seq.bet || !acceptsPage(page, state.historyBetQuery.pageNum)) return
-        state.historyBetList = asList<LotteryBetRecord>(page.records)
+        state.historyBetList = asRecords<LotteryBetRecord>(page.records)
         state.historyBetTotal = Number(page.total) || 0
       },
       () => undefined,

@@ -14,7 +14,7 @@ import { HOME_URL } from '@/utils/tools/navigation'
 import { refreshUserInfo } from '@/pages/_zelvar/activity/claim'
 import { matchingSectors, pickOne, sameValue, useWheelSpin } from '@/components/PrizeWheel/wheel'
 import { LUCKY_SECTORS, addAmount, loopRows, progressFigures, shareLink, telegramShareAddress, windowRemaining } from './luckyDraw'
-import { toFiniteNumber } from '@/utils/tools/json'
+import { asRecords, isRecord, toFiniteNumber } from '@/utils/tools/json'
 
 export type DialogType = '' | 'first' | 'second' | 'withdraw' | 'exit'
 export type ListTab = 'success' | 'invite'
@@ -22,10 +22,6 @@ export type ListTab = 'success' | 'invite'
 export interface LuckyDeps {
   random?: () => number
   now?: () => Date
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 export function createLuckyScreen(deps: LuckyDeps = {}) {
@@ -88,7 +84,7 @@ export function createLuckyScreen(deps: LuckyDeps = {}) {
   function loadWinners(): void {
     pddShowRecord()
       .then((res) => {
-        state.successList = Array.isArray(res.data) ? res.data : []
+        state.successList = asRecords<PddWinner>(res.data)
         rebuildList()
       })
       .catch(() => undefined)
@@ -97,7 +93,7 @@ export function createLuckyScreen(deps: LuckyDeps = {}) {
   function loadInvitees(id: unknown): void {
     pddInviteRecord({ id: id as string })
       .then((res) => {
-        state.inviteList = Array.isArray(res.data) ? res.data : []
+        state.inviteList = asRecords<PddInvitee>(res.data)
         rebuildList()
       })
       .catch(() => undefined)

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/ui'
 import { getUserInfo } from '@/utils/tools/user'
 import { usePager } from '@/utils/tools/usePager'
 import { shared } from '@/utils/tools/shared'
-import { toNumber } from '@/utils/tools/json'
+import { asRecords, isRecord, toNumber } from '@/utils/tools/json'
 import { matchingSectors, useWheelSpin } from '@/components/PrizeWheel/wheel'
 import { refreshUserInfo } from '@/pages/_zelvar/activity/claim'
 import { showListEnd } from '@/utils/tools/listEnd'
@@ -16,7 +16,7 @@ export const EMPTY_SECTORS = 10
 
 /** The earning lines of the head (type 1) and of the box under the wheel (type 2). */
 export function earningLines(info: TurntableInfo): { bet: string | number | null; deposits: Array<string | number> } {
-  const list = Array.isArray(info.configDetailList) ? info.configDetailList : []
+  const list = asRecords<{ value?: string | number }>(info.configDetailList)
   const type = Number(info.type)
   return {
     bet: type === 1 ? (list[0]?.value ?? 0) : null,
@@ -60,9 +60,9 @@ export function createTurntableScreen() {
   function getInfo(): void {
     turntableGetInfo()
       .then((res) => {
-        const info = res.data && typeof res.data === 'object' ? res.data : {}
+        const info: TurntableInfo = isRecord(res.data) ? res.data : {}
         state.turnData = info
-        if (Array.isArray(info.rewardList)) state.rewardList = info.rewardList
+        if (Array.isArray(info.rewardList)) state.rewardList = asRecords<TurntableSector>(info.rewardList)
       })
       .catch(() => undefined)
   }

@@ -2,6 +2,7 @@
 // invite-count tiers, report date ranges and the invite link.
 import { hostLink } from '@/utils/tools/linkHost'
 import type { TurnoverTier } from '@/api/promotion'
+import { asRecords } from '@/utils/tools/json'
 
 /** A figure as shown: a missing, zero or empty value reads "0". */
 export function figure(value: unknown): string {
@@ -30,7 +31,7 @@ export interface TurnoverCell {
 }
 
 export function turnoverCells(tiers: unknown, playerAmount: unknown, symbol: string): TurnoverCell[] {
-  const list = Array.isArray(tiers) ? (tiers as TurnoverTier[]) : []
+  const list = asRecords<TurnoverTier>(tiers)
   const mine = num(playerAmount)
   return list.map((tier) => {
     const need = num(tier?.codeAmount)
@@ -79,7 +80,7 @@ export const LADDER_COLUMNS = 4
 
 /** The snake: even rows run left to right, odd rows right to left, each row's last tier over the next row's first. */
 export function snakeLadder(tiers: unknown, invited: unknown): LadderRow[] {
-  const list = Array.isArray(tiers) ? (tiers as InviteTier[]) : []
+  const list = asRecords<InviteTier>(tiers)
   const count = num(invited)
   const rows = getNewGroup(list, LADDER_COLUMNS)
   return rows.map((row, r) => {

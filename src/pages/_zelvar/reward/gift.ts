@@ -8,7 +8,7 @@ import { hideLoading, hideToast, showLoading, showToast } from '@/platform/ui'
 import { decodeQueryValue, type PageQueryRecord } from '@/platform/query'
 import { validForm, type FormRules } from '@/utils/tools/validate'
 import { getUserInfo, hasAccount } from '@/utils/tools/user'
-import { asRecord } from '@/utils/tools/json'
+import { asRecord, asRecords } from '@/utils/tools/json'
 import { shared } from '@/utils/tools/shared'
 import { runClaim } from '@/pages/_zelvar/activity/claim'
 
@@ -63,7 +63,7 @@ export function useExchangeHistory() {
   const list = ref<ExchangeRecord[]>([])
   function load(): void {
     redPacketExchangeRecordList()
-      .then((res) => (list.value = Array.isArray(res.data) ? res.data : []))
+      .then((res) => (list.value = asRecords<ExchangeRecord>(res.data)))
       .catch(() => undefined)
   }
   return { list, load }

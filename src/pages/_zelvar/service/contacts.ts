@@ -4,12 +4,13 @@ import { isWebAddress, openURL } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import { lang } from '@/utils/tools/language'
 import { hasAccount, type UserInfo } from '@/utils/tools/user'
+import { asRecords } from '@/utils/tools/json'
 
 /** Signed-in players get the customers' list, guests the operator's default list. */
 export async function fetchContacts(userInfo: UserInfo): Promise<ServiceContact[]> {
   try {
     const reply = hasAccount(userInfo) ? await customerGetKefu() : await loginGetDefaultKefu()
-    return Array.isArray(reply.data) ? reply.data : []
+    return asRecords<ServiceContact>(reply.data)
   } catch {
     return []
   }

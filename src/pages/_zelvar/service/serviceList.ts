@@ -4,10 +4,11 @@
 import { computed } from 'vue'
 import type { PageResult } from '@/api/request'
 import { usePager } from '@/utils/tools/usePager'
+import { asRecords } from '@/utils/tools/json'
 
 export const SERVICE_PAGE_SIZE = 20
 
-export function useServiceList<T>(fetchPage: (q: { pageNum: number; pageSize: number }) => Promise<Partial<PageResult<T>> | null | undefined>) {
+export function useServiceList<T extends object>(fetchPage: (q: { pageNum: number; pageSize: number }) => Promise<Partial<PageResult<T>> | null | undefined>) {
   let last: Partial<PageResult<T>> = {}
   const pager = usePager<T>({
     pageSize: SERVICE_PAGE_SIZE,
@@ -20,7 +21,7 @@ export function useServiceList<T>(fetchPage: (q: { pageNum: number; pageSize: nu
 
   async function settle(asked: number): Promise<void> {
     if (pager.state.value === 'error' || pager.pageNum.value !== asked) return
-    if (asked > 1 && Number(last.current) === 1) pager.rows.value = Array.isArray(last.records) ? last.records : []
+    if (asked > 1 && Number(last.current) === 1) pager.rows.value = asRecords<T>(last.records)
   }
 
   /** Page 1 (the page's load). */

@@ -10,7 +10,7 @@ import { decodeQueryValue, type PageQueryRecord } from '@/platform/query'
 import { lang } from '@/utils/tools/language'
 import { backOrHome } from '@/utils/tools/navigation'
 import { getUserInfo } from '@/utils/tools/user'
-import { asRecord } from '@/utils/tools/json'
+import { asRecord, asRecords } from '@/utils/tools/json'
 import { collectItems, emailInvalid, submitBody, valuesFromItems, type FieldMarks, type FormValues } from './workOrderForm'
 import { FILE_EXTENSIONS, fileAllowed, pictureAllowed, uploadWorkOrderFile, type UploadKind } from './workOrderUpload'
 
@@ -55,7 +55,7 @@ export function createSubmitForm(timers: Timers = realTimers) {
     }
     try {
       const reply = await typeDetail({ id: state.id })
-      state.fields = Array.isArray(reply.data?.itemList) ? reply.data.itemList : []
+      state.fields = asRecords<WorkOrderField>(reply.data?.itemList)
     } catch {
       timers.later(backOrHome, 2000)
       return

@@ -2,7 +2,7 @@
 // that files the order.
 import type { WorkOrderField, WorkOrderItem, WorkOrderSubmit } from '@/api/worksheet'
 import type { Catalogue } from '@/lang/types'
-import { asList, parseJson } from '@/utils/tools/json'
+import { asRecords, parseJson } from '@/utils/tools/json'
 
 export const CONTROL_KINDS = ['input', 'input-email', 'input-number', 'input-password', 'input-textarea', 'img-upload', 'file-upload'] as const
 export type ControlKind = (typeof CONTROL_KINDS)[number]
@@ -49,7 +49,7 @@ export function submitBody(customerId: unknown, typeId: unknown, items: WorkOrde
 
 /** Filed items read back as form values (a read-only form). Anything but a list gives none. */
 export function valuesFromItems(stored: unknown): FormValues {
-  const list = asList<Partial<WorkOrderItem>>(typeof stored === 'string' ? parseJson<unknown>(stored, []) : stored)
+  const list = asRecords<Partial<WorkOrderItem>>(typeof stored === 'string' ? parseJson<unknown>(stored, []) : stored)
   const values: FormValues = {}
   for (const item of list) if (item && typeof item.fieldKey === 'string') values[item.fieldKey] = text(item.value)
   return values
@@ -58,5 +58,5 @@ export function valuesFromItems(stored: unknown): FormValues {
 /** The filed items of a history row, or null when its text is not a JSON list. */
 export function itemsOfRecord(itemDetail: unknown): WorkOrderItem[] | null {
   const parsed = parseJson<unknown>(itemDetail, null)
-  return Array.isArray(parsed) ? parsed : null
+  return Array.isArray(parsed) ? asRecords<WorkOrderItem>(parsed) : null
 }

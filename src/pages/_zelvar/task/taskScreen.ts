@@ -5,7 +5,7 @@ import { taskClim, taskList, type TaskRecord } from '@/api/task'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { usePager } from '@/utils/tools/usePager'
-import { asList } from '@/utils/tools/json'
+import { asRecords } from '@/utils/tools/json'
 import { getUserInfo, type UserInfo } from '@/utils/tools/user'
 import { showListEnd } from '@/utils/tools/listEnd'
 import { runClaim } from '@/pages/_zelvar/activity/claim'
@@ -24,7 +24,7 @@ export function createTaskScreen() {
   const type = ref(1)
   const userInfo = ref<UserInfo>(getUserInfo())
   const gainLoading = ref(false)
-  const cached = ref<TaskRecord[]>(asList<TaskRecord>(getStorageSync(TASK_CACHE_KEY)))
+  const cached = ref<TaskRecord[]>(asRecords<TaskRecord>(getStorageSync(TASK_CACHE_KEY)))
   let inFlight = 0
 
   const pager = usePager<TaskRecord>({
@@ -35,7 +35,7 @@ export function createTaskScreen() {
       try {
         const reply = await taskList({ pageNum, pageSize, type: type.value, childrenType: '' })
         const data = reply?.data ?? { records: [], total: 0 }
-        if (pageNum === 1) setStorageSync(TASK_CACHE_KEY, asList(data.records))
+        if (pageNum === 1) setStorageSync(TASK_CACHE_KEY, asRecords(data.records))
         return data
       } finally {
         if (--inFlight === 0) hideLoading()

@@ -2,7 +2,7 @@
 // table cells that are formatted.
 import Big from 'big.js'
 import { getStorageSync } from '@/platform/storage'
-import { asList, toNumber } from '@/utils/tools/json'
+import { asRecords, toNumber } from '@/utils/tools/json'
 import { VIP_LIST_KEY, type VipLevelConfig } from '@/api/sign'
 import defaultBadge from '@/static/_zelvar/images/vip/default_badge.svg'
 
@@ -17,7 +17,7 @@ export function sameLevel(a: unknown, b: unknown): boolean {
 
 /** The badge of a level: its entry's icon, else the last entry's, else the built-in badge. */
 export function getVipImage(level: unknown, list?: VipLevelConfig[]): string {
-  const levels = list ?? asList<VipLevelConfig>(getStorageSync(VIP_LIST_KEY))
+  const levels = list ?? asRecords<VipLevelConfig>(getStorageSync(VIP_LIST_KEY))
   if (!levels.length) return defaultBadge
   const found = levels.find((e) => sameLevel(e?.level, level))
   return String((found ?? levels[levels.length - 1])?.icon ?? '')

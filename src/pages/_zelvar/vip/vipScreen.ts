@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { signGainVipReward, signVipInfo, VIP_LIST_KEY, type VipLevelConfig } from '@/api/sign'
 import { setStorageSync } from '@/platform/storage'
-import { asList, asRecord } from '@/utils/tools/json'
+import { asRecord, asRecords } from '@/utils/tools/json'
 import { getUserInfo } from '@/utils/tools/user'
 import { lang } from '@/utils/tools/language'
 import { runClaim } from '@/pages/_zelvar/activity/claim'
@@ -31,7 +31,7 @@ export function createVipScreen() {
       state.vipLevel = (data.level as number | string | undefined) ?? 0
       state.lastCharge = data.lastReCharge ?? 0
       state.lastBet = data.lastCodeMeasure ?? 0
-      state.levelList = asList<VipLevelConfig>(data.vipConfigList)
+      state.levelList = asRecords<VipLevelConfig>(data.vipConfigList)
       setStorageSync(VIP_LIST_KEY, state.levelList)
       // Only a found next level moves the targets; a later reply never takes them back.
       const next = nextLevel(state.levelList, data.level)

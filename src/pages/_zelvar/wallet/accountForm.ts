@@ -9,7 +9,7 @@ import { walletInfoParamList, walletInfoSaveWalletInfo, walletInfoUpdateWalletIn
 import { setParamsRules, validForm, type FormRules } from '@/utils/tools/validate'
 import { getConfigText } from '@/utils/tools/language'
 import { getDictLabel } from '@/utils/tools/dict'
-import { asList, asRecord, parseJson } from '@/utils/tools/json'
+import { asRecord, asRecords, parseJson } from '@/utils/tools/json'
 import { WALLET_URL } from './walletBack'
 
 export { WALLET_URL }
@@ -31,7 +31,7 @@ export function formFromQuery(query: PageQueryRecord | null | undefined): Record
 /** The choices of a type-2 field; text that is not JSON, or has no list, gives none. */
 export function choicesOf(def: WalletInfoParam): Choice[] {
   const ext = asRecord(parseJson<unknown>(def.ext, {}))
-  return asList<Choice>(ext.list).filter((c) => c && typeof c === 'object')
+  return asRecords<Choice>(ext.list)
 }
 
 export function fieldName(def: WalletInfoParam): string {
@@ -67,7 +67,7 @@ export function createAccountForm() {
     walletInfoParamList({ walletType: String(state.form.walletType ?? '') })
       .then(
         (res) => {
-          state.params = asList<WalletInfoParam>(res.data)
+          state.params = asRecords<WalletInfoParam>(res.data)
           state.rules = setParamsRules(state.params)
         },
         () => undefined,

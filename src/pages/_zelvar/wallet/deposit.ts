@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import type { PayConfig } from '@/api/wallet'
 import type { ActivityRecord } from '@/api/activity'
-import { parseJson, asRecord } from '@/utils/tools/json'
+import { parseJson, asRecord, asRecords } from '@/utils/tools/json'
 import { fixed, isSet, toBig } from './money'
 
 /** A number and its decimal text are the same code. */
@@ -56,7 +56,7 @@ export function presetsOf(channel: PayConfig | undefined): Preset[] {
   const parsed = parseJson<unknown>(config, null)
   // Text that is not a list counts as no configuration.
   if (!Array.isArray(parsed)) return parsed === null || typeof parsed !== 'object' ? DEFAULT_PRESETS.map((p) => ({ ...p })) : []
-  return parsed.filter((p) => p && typeof p === 'object').map((p) => ({ ...(p as Preset) }))
+  return asRecords<Preset>(parsed).map((p) => ({ ...p }))
 }
 
 export function hasAmount(p: Preset | undefined): boolean {
@@ -152,13 +152,12 @@ export function bonusRules(list: readonly ActivityRecord[] | null | undefined): 
   const out = emptyBonusRules()
   let firPerSeen = false
   let rePerSeen = false
-  for (const record of list ?? []) {
+  for (const record of asRecords<ActivityRecord>(list)) {
     const r = rulesOf(record)
     const condition = Number(r.condition)
     const rewardType = Number(r.rewardType)
     if (condition === 1 && rewardType === 1) {
-      const tiers = Array.isArray(r.rewardList) ? (r.rewardList as RewardTier[]) : []
-      out.firRewardList.push(...tiers.filter((t) => t && typeof t === 'object'))
+      out.firRewardList.push(...asRecords<RewardTier>(r.rewardList))
     } else if (condition === 1 && rewardType === 2) {
       if (!firPerSeen || replaces(out.firPerInfo.amount, r.minFirstRechargePercentage)) {
         out.firPerInfo = { amount: r.minFirstRechargePercentage as never, reward: r.percentageRate as never }

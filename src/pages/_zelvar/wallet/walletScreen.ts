@@ -24,7 +24,7 @@ import { getUserInfo, refreshUserInfo, type UserInfo } from '@/utils/tools/user'
 import { getStyleConfig } from '@/utils/tools/sysConfig'
 import { lang } from '@/utils/tools/language'
 import { toPage } from '@/utils/tools/navigation'
-import { asList } from '@/utils/tools/json'
+import { asRecords } from '@/utils/tools/json'
 import { customerStamp } from './customerStamp'
 import {
   EMPTY_PRESETS,
@@ -161,7 +161,7 @@ export function createWalletScreen() {
 
   async function getActivity(): Promise<void> {
     const res = await newActivityActivityList({ type: 1 }).catch(() => null)
-    const list = asList<Record<string, unknown>>(res?.data)
+    const list = asRecords<Record<string, unknown>>(res?.data)
     if (!list.length) return
     state.rules = bonusRules(list)
   }
@@ -169,7 +169,7 @@ export function createWalletScreen() {
   function getPayConfig(): void {
     payGetPayConfig().then(
       (res) => {
-        state.channelList = asList<PayConfig>(res.data)
+        state.channelList = asRecords<PayConfig>(res.data)
         const rate = usdtGiftRate(state.channelList)
         if (rate !== undefined) state.usdtGiftRate = rate
         if (channels.value.length) state.rechargeForm.payConfigId = firstChannelId()
@@ -191,7 +191,7 @@ export function createWalletScreen() {
   function getWalletInfo(): void {
     walletInfoGetWalletInfo({}).then(
       (res) => {
-        state.accountList = asList<WalletInfo>(res.data)
+        state.accountList = asRecords<WalletInfo>(res.data)
         if (!state.accountList.length && state.firstAccountFlag) {
           state.firstAccountFlag = false
           walletInfoGetSysWalletInfo().then(

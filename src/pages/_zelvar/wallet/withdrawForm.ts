@@ -18,7 +18,7 @@ import {
 import { getUserInfo, type UserInfo } from '@/utils/tools/user'
 import { lang } from '@/utils/tools/language'
 import { toPage } from '@/utils/tools/navigation'
-import { asList } from '@/utils/tools/json'
+import { asRecords } from '@/utils/tools/json'
 import { getStyleConfig } from '@/utils/tools/sysConfig'
 import { sameCode } from './deposit'
 import { customerStamp } from './customerStamp'
@@ -81,7 +81,7 @@ export function createWithdrawForm(hooks: WithdrawFormHooks) {
   function getPayWalletTypeList(): void {
     payWalletTypeList().then(
       (res) => {
-        state.channelModeList = asList<WalletType>(res.data)
+        state.channelModeList = asRecords<WalletType>(res.data)
         if (state.channelModeList.length) {
           state.channelModeKey = state.channelModeList[0]!.id ?? ''
           if (accounts.value.length) chooseFirstAccount()
@@ -94,7 +94,7 @@ export function createWithdrawForm(hooks: WithdrawFormHooks) {
   function getWalletInfo(): void {
     walletInfoGetWalletInfo({}).then(
       (res) => {
-        state.accountList = asList<WalletInfo>(res.data)
+        state.accountList = asRecords<WalletInfo>(res.data)
         if (accounts.value.length) chooseFirstAccount()
       },
       () => undefined,
@@ -113,7 +113,7 @@ export function createWithdrawForm(hooks: WithdrawFormHooks) {
   function getPayConfig(): void {
     payGetPayConfigWithdrawal().then(
       (res) => {
-        state.channelList = asList<WithdrawalChannel>(res.data)
+        state.channelList = asRecords<WithdrawalChannel>(res.data)
         state.payConfigType = state.channelList[0]?.type
       },
       () => undefined,

@@ -1,6 +1,6 @@
 // The rule blocks of a deposit-bonus activity, chosen by (condition, rewardType).
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { asList, toNumber } from '@/utils/tools/json'
+import { asRecords, toNumber } from '@/utils/tools/json'
 import { nextGateDate } from '@/utils/tools/dayGate'
 import { percentOf } from '../panelRules'
 
@@ -22,7 +22,7 @@ export function rechargeBlocks(rules: Record<string, unknown>): RechargeBlock[] 
   const condition = toNumber(rules.condition)
   const rewardType = toNumber(rules.rewardType)
   if (condition === 1 && rewardType === 1) {
-    return asList<Record<string, unknown>>(rules.rewardList).map((e, i) => ({
+    return asRecords<Record<string, unknown>>(rules.rewardList).map((e, i) => ({
       key: 'fix-' + String(e?.id ?? i),
       kind: 'fix',
       amount: e?.amount,

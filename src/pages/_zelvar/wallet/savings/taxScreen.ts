@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { balanceInterest, climInterest, getConfig, walletRecordList, type SavingsLedgerRow } from '@/api/depositMoney'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { refreshUserInfo } from '@/utils/tools/user'
+import { asRecords } from '@/utils/tools/json'
 import { dateOptionRange, initialQuery, typesOf, type DateOption, type TypeOption } from './savings'
 
 export interface TaxState {
@@ -60,7 +61,7 @@ export function createTaxScreen(now: () => number = Date.now) {
       (res) => {
         // Only the newest query's rows: a slow reply of an earlier filter is dropped.
         if (mine !== rowsAsked) return
-        state.rows = Array.isArray(res.data?.records) ? res.data.records : []
+        state.rows = asRecords<SavingsLedgerRow>(res.data?.records)
       },
       () => undefined,
     )
