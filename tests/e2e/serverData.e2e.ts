@@ -72,3 +72,32 @@ describe('a list with entries that are not records shows its records', () => {
     await context.close()
   })
 })
+
+describe('a figure or label that cannot be read shows as a missing one', () => {
+  it.each([
+    ['a text', 'abc'],
+    ['a record', { n: 3 }],
+    ['null', null],
+  ])('the VIP card with a level that is %s speaks of VIP1', async (_name, level) => {
+    await h.patch({ vipInfoOverride: { level, lastReCharge: { n: 800 } } })
+    const { page, context } = await h.open({ storage: await signedIn('tok-vip-level'), path: '#/pages/vip/vip' })
+    const screen = page.locator('[data-screen="vip_zelvar"]')
+    await expect.poll(() => screen.locator('.vip-strip__item').count()).toBe(11)
+    expect(await screen.locator('.vip-card__line').textContent()).toBe('Upgrading VIP1 requires')
+    expect(await screen.locator('.vip-card__level').textContent()).toBe('VIP1')
+    // The deposit figure that cannot be read shows as an absent one: 0.
+    expect(await screen.locator('.vip-figure__value').first().textContent()).toBe('0 EXP')
+    expect(await screen.textContent()).not.toMatch(/NaN|undefined|object/)
+    await context.close()
+  })
+
+  it('a pay mode whose label is a record shows its tile without a label', async () => {
+    const dicts = (await h.get()).dicts
+    await h.patch({ dicts: { ...dicts, pay_platform_channel_type: { 1: { text: 'PIX' }, 2: 'USDT', 3: ['Card'] } } })
+    const { page, context } = await h.open({ storage: await signedIn('tok-pay-mode'), path: '#/pages/wallet/wallet' })
+    const labels = page.locator('[data-screen="wallet_zelvar"] .wl-mode__label')
+    await expect.poll(() => labels.count()).toBe(3)
+    expect(await labels.allTextContents()).toEqual(['', 'USDT', ''])
+    await context.close()
+  })
+})

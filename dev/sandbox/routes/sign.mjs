@@ -31,6 +31,8 @@ registerSeed(() => ({
   vipLevels: seedVipLevels(),
   /** Patch `{"vipFails": {"info": true, "gain": true}}` to fail requests. */
   vipFails: {},
+  /** Fields laid over every VIP reply (hostile data for tests, e.g. `{"level": "abc"}`). */
+  vipInfoOverride: {},
 }))
 
 export default {
@@ -43,6 +45,7 @@ export default {
       lastReCharge: p.depositTotal,
       lastCodeMeasure: p.betTotal,
       vipConfigList: s.vipLevels.map((v) => ({ ...v, gainFlag: p.vipClaims.includes(v.level) })),
+      ...s.vipInfoOverride,
     })
   },
   'POST /h5/sign/gainVipReward': ({ s, body, user }) => {

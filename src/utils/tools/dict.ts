@@ -1,5 +1,6 @@
 // Dictionary helpers: a label out of a list, and server dictionaries.
 import { getDicts } from '@/api/config'
+import { asText, isRecord } from './json'
 
 export interface DictLabelArgs {
   list: ReadonlyArray<Record<string, unknown>> | null | undefined
@@ -18,16 +19,13 @@ function same(a: unknown, b: unknown): boolean {
 
 export function getDictLabel({ list, value, labelName = 'label', valueName = 'value' }: DictLabelArgs): string {
   for (const item of list ?? []) {
-    if (item && same(item[valueName], value)) {
-      const label = item[labelName]
-      return label === undefined || label === null ? '' : String(label)
-    }
+    // A label that is not a text or a number reads as none.
+    if (isRecord(item) && same(item[valueName], value)) return asText(item[labelName])
   }
   return ''
 }
 
 export async function getWebDicts(dictType: string): Promise<Record<string, unknown>> {
   const res = await getDicts({ dictType })
-  const data = res.data
-  return data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  return isRecord(res.data) ? res.data : {}
 }

@@ -44,3 +44,12 @@ export function toFiniteNumber(v: unknown): number {
   const n = toNumber(v)
   return Number.isFinite(n) ? n : 0
 }
+
+/**
+ * A server value as shown: a text as it stands, a finite number in decimal; anything else (absent,
+ * null, a record, a list, a flag) cannot be read and gives `missing`, as the screen shows an absent one.
+ */
+export function asText(v: unknown, missing = ''): string {
+  if (typeof v === 'string') return v
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : missing
+}

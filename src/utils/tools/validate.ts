@@ -4,7 +4,7 @@
 import { showToast } from '@/platform/ui'
 import type { Catalogue, TextArg } from '@/lang/types'
 import { getConfigText, getCurrtLang, lang } from './language'
-import { asRecord, asRecords, parseJson, toNumber } from './json'
+import { asRecord, asRecords, isRecord, parseJson, toNumber } from './json'
 
 export type RuleType = 'empty' | 'number' | 'letter' | 'length' | 'numberandlength' | 'custom'
 type Bound = number | string | null | undefined
@@ -203,10 +203,6 @@ function failure(rule: FormRule, value: string): string | null {
 function asText(v: unknown): string {
   if (v === undefined || v === null || v === '' || v === 0 || v === false || Number.isNaN(v)) return ''
   return String(v)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** True when the form is invalid; the first failure's message is toasted unless `silent`. */

@@ -80,6 +80,17 @@ describe('getDictLabel', () => {
     expect(getDictLabel({ list: langs, value: 'br', labelName: 'transName', valueName: 'language' })).toBe('Caça')
     expect(getDictLabel({ list: [], value: 1 })).toBe('')
   })
+  it.each([
+    [{ label: { text: 'PIX' } }, ''],
+    [{ label: ['PIX'] }, ''],
+    [{ label: true }, ''],
+    [{ label: null }, ''],
+    [{ label: 0 }, '0'],
+    [{ label: 'USDT' }, 'USDT'],
+  ])('a label %j reads as %j', (entry, out) => {
+    const odd = [null, 7, 'x', { value: 4, ...entry }] as unknown as Array<Record<string, unknown>>
+    expect(getDictLabel({ list: odd, value: 4 })).toBe(out)
+  })
 })
 
 describe('time helpers', () => {

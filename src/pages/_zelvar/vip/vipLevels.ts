@@ -2,7 +2,7 @@
 // table cells that are formatted.
 import Big from 'big.js'
 import { getStorageSync } from '@/platform/storage'
-import { asRecords, toNumber } from '@/utils/tools/json'
+import { asRecords, asText, toNumber } from '@/utils/tools/json'
 import { VIP_LIST_KEY, type VipLevelConfig } from '@/api/sign'
 import defaultBadge from '@/static/_zelvar/images/vip/default_badge.svg'
 
@@ -20,7 +20,7 @@ export function getVipImage(level: unknown, list?: VipLevelConfig[]): string {
   const levels = list ?? asRecords<VipLevelConfig>(getStorageSync(VIP_LIST_KEY))
   if (!levels.length) return defaultBadge
   const found = levels.find((e) => sameLevel(e?.level, level))
-  return String((found ?? levels[levels.length - 1])?.icon ?? '')
+  return asText((found ?? levels[levels.length - 1])?.icon)
 }
 
 /** The entry after the player's level, or undefined when the level is missing or last. */
@@ -48,7 +48,7 @@ export function barShare(figure: unknown, target: unknown): number {
 /** The upgrade bonus with two decimals, rounded half-up; a non-number as sent. */
 export function rewardText(value: unknown): string {
   const n = toNumber(value)
-  if (!Number.isFinite(n)) return value === undefined || value === null ? '' : String(value)
+  if (!Number.isFinite(n)) return asText(value)
   return new Big(n).round(2, Big.roundHalfUp).toFixed(2)
 }
 
@@ -89,5 +89,5 @@ export function cellText(entry: VipLevelConfig, field: string): string {
   const v = entry[field]
   if (field === 'maxWithdrawalMoney') return withdrawalLimit(v)
   if (field === 'reward') return rewardText(v)
-  return v === undefined || v === null ? '' : String(v)
+  return asText(v)
 }

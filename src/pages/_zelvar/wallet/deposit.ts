@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import type { PayConfig } from '@/api/wallet'
 import type { ActivityRecord } from '@/api/activity'
-import { parseJson, asRecord, asRecords } from '@/utils/tools/json'
+import { parseJson, asRecord, asRecords, asText } from '@/utils/tools/json'
 import { fixed, isSet, toBig } from './money'
 
 /** A number and its decimal text are the same code. */
@@ -26,7 +26,7 @@ export interface ModeTile {
 }
 
 export function modeTiles(dict: Record<string, unknown> | null | undefined): ModeTile[] {
-  return sortModeKeys(dict).map((key) => ({ key, label: String((dict ?? {})[key] ?? '') }))
+  return sortModeKeys(dict).map((key) => ({ key, label: asText((dict ?? {})[key]) }))
 }
 
 /** Channels of a mode, in list order. */
@@ -201,7 +201,7 @@ export function bonusBadge(amount: unknown, ctx: BadgeContext): string {
   if (ctx.rechargeFlag === false) {
     const shown = firRewardList.some((t) => atLeast(a, t.amount)) || atLeast(a, firPerInfo.amount)
     if (!shown) return ''
-    const tierText = (t: RewardTier | undefined) => (t ? '+' + ctx.currencyCode + ' ' + String(t.reward ?? '') : '')
+    const tierText = (t: RewardTier | undefined) => (t ? '+' + ctx.currencyCode + ' ' + asText(t.reward) : '')
     let textOut = ''
     let walked = false
     for (let i = 0; i < firRewardList.length; i++) {
@@ -215,11 +215,11 @@ export function bonusBadge(amount: unknown, ctx: BadgeContext): string {
       const last = toBig(firRewardList[firRewardList.length - 1]!.amount)
       if (last !== null && a.gt(last)) textOut = tierText(firRewardList[firRewardList.length - 1])
     }
-    if (!textOut && atLeast(a, firPerInfo.amount)) textOut = '+' + String(firPerInfo.reward ?? '') + '%'
+    if (!textOut && atLeast(a, firPerInfo.amount)) textOut = '+' + asText(firPerInfo.reward) + '%'
     return textOut
   }
   if (ctx.dayRechargeCount >= 3) return ''
   const n = (ctx.dayRechargeCount + 1) as 1 | 2 | 3
   if (!atLeast(a, rePerInfo[`amount${n}`])) return ''
-  return '+' + String(rePerInfo[`reward${n}`] ?? '') + '%'
+  return '+' + asText(rePerInfo[`reward${n}`]) + '%'
 }
