@@ -6,6 +6,7 @@ import { hideLoading, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/pages'
 import { apiHost } from '@/settings'
 import { getCurrtLang } from '@/utils/tools/language'
+import { asText } from '@/utils/tools/json'
 import { networkTimeout } from '@/app.config'
 
 /** The operator's host; empty means this page's own origin. */
@@ -88,7 +89,7 @@ export function requestHeaders(): Record<string, string> {
 }
 
 function failureText(rec: { message?: unknown; msg?: unknown }): string {
-  return text(rec.message) || text(rec.msg) || getCurrtLang()?.request_error || ''
+  return asText(rec.message) || asText(rec.msg) || getCurrtLang()?.request_error || ''
 }
 
 function toast(title: string): void {

@@ -2,11 +2,12 @@
 // values travel in the address, encoded (the notice page decodes them).
 import { toPage } from '@/utils/tools/navigation'
 import type { NoticeRecord } from '@/api/home'
+import { asText } from '@/utils/tools/json'
 
 export const NOTICE_ROUTE = '/pages/index/notice'
 
 function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
+  return asText(v).trim()
 }
 
 /** The notice page's address for a notice. */

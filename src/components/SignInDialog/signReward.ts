@@ -1,7 +1,7 @@
 // Daily sign-in figures: the eight day amounts of a VIP level, the days signed, the banner's
 // total and when the home screen may offer the dialog again.
 import Big from 'big.js'
-import { toFiniteNumber } from '@/utils/tools/json'
+import { asText, toFiniteNumber } from '@/utils/tools/json'
 
 export interface SignCell {
   day: number
@@ -24,7 +24,8 @@ export function signCells(rewardList: unknown, level: unknown): SignCell[] {
   if (!entry || typeof entry !== 'object') return cells
   for (const cell of cells) {
     const v = entry['sign' + cell.day]
-    cell.money = v === undefined || v === null || v === '' ? 0 : v
+    // An amount that cannot be read shows as an absent one.
+    cell.money = asText(v) === '' ? 0 : v
   }
   return cells
 }

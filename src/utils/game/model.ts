@@ -4,7 +4,7 @@
 // shows, static pictures, the in-house lotteries).
 import type { GameHallRecord, GameItem } from '@/api/game'
 import type { CategoryStyle } from '@/utils/tools/shared'
-import { asRecords, parseJson } from '@/utils/tools/json'
+import { asRecords, asText, parseJson } from '@/utils/tools/json'
 
 export type { GameHallRecord, GameItem }
 
@@ -163,10 +163,10 @@ function providerFor(hall: GameHallRecord, classMap: Record<string, ClassMapEntr
   for (const entry of Object.values(classMap)) {
     if (entry.type === undefined) continue
     if (same(entry.type, hall.type)) {
-      return { ...entry, name: entry.name || String(hall.gamehall ?? ''), image: hall.logo ? String(hall.logo) : entry.image }
+      return { ...entry, name: entry.name || asText(hall.gamehall), image: hall.logo ? String(hall.logo) : entry.image }
     }
   }
-  return { name: String(hall.gamehall ?? ''), image: hall.logo ? String(hall.logo) : '', type: hall.type as string }
+  return { name: asText(hall.gamehall), image: hall.logo ? String(hall.logo) : '', type: hall.type as string }
 }
 
 /**
@@ -316,7 +316,7 @@ export function hasGameId(game: GameItem | null | undefined): boolean {
 
 /** The name a game's card or tile is known by (its picture's alt text). */
 export function gameLabel(game: GameItem | null | undefined): string {
-  return String(game?.name || game?.gameName || '')
+  return asText(game?.name) || asText(game?.gameName)
 }
 
 /** A list of `count` empty card frames. */

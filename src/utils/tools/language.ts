@@ -5,7 +5,7 @@ import { reLaunch } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
 import { catalogueOf, isEnabledLanguage, languageList, loadCatalogue } from '@/lang'
 import type { Catalogue, LanguageKey, ShortCatalogue } from '@/lang/types'
-import { asRecords, parseJson } from './json'
+import { asRecords, asText, parseJson } from './json'
 
 /**
  * A catalogue as screens read it: a key the record lacks reads as the empty text, so texts
@@ -111,6 +111,5 @@ export function getConfigText(record: Record<string, unknown> | null | undefined
   if (text === undefined || text === null || text === '') return ''
   const list = asRecords<NameEntry>(typeof text === 'string' ? parseJson<unknown>(text, []) : text)
   const key = getStorageSync('language')
-  const hit = list.find((e) => e && e.language === key)
-  return hit?.transName === undefined || hit?.transName === null ? '' : String(hit.transName)
+  return asText(list.find((e) => e.language === key)?.transName)
 }

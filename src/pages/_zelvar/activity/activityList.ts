@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui'
 import { usePager } from '@/utils/tools/usePager'
 import { toPage } from '@/utils/tools/navigation'
 import { lang } from '@/utils/tools/language'
-import { asRecords } from '@/utils/tools/json'
+import { asRecords, asText } from '@/utils/tools/json'
 import { showListEnd } from '@/utils/tools/listEnd'
 import { hasStarted } from './panelRules'
 
@@ -54,5 +54,5 @@ export function cardPicture(record: ActivityRecord): string {
   return String(record.image || record.imgUrl || '')
 }
 export function cardTitle(record: ActivityRecord): string {
-  return record.name ? String(record.name) : '---------'
+  return asText(record.name) || '---------'
 }

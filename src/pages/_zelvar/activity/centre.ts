@@ -2,7 +2,7 @@
 import { SELECTED_ACTIVITY_KEY, type ActivityRecord } from '@/api/activity'
 import { getStorageSync } from '@/platform/storage'
 import { lang } from '@/utils/tools/language'
-import { asRecord } from '@/utils/tools/json'
+import { asRecord, asText } from '@/utils/tools/json'
 
 /** The activity handed over under `a_select` (an empty record when none). */
 export function readSelected(): ActivityRecord {
@@ -11,7 +11,7 @@ export function readSelected(): ActivityRecord {
 
 export function centreTitle(record: ActivityRecord, dialog: boolean): string {
   if (dialog) return record.type === 1 && !record.popImage ? lang().activity_center_dialog_first_recharge_title : ''
-  const name = record.name ? String(record.name) : ''
+  const name = asText(record.name)
   if (record.type === 8 && !name) return lang().activity_btn_reward_code_title
   return name
 }

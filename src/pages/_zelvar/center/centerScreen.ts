@@ -10,7 +10,7 @@ import { languageList, type LanguageEntry } from '@/lang'
 import type { LanguageKey } from '@/lang/types'
 import { changeLanguage, lang } from '@/utils/tools/language'
 import { getUserInfo, refreshUserInfo, type UserInfo } from '@/utils/tools/user'
-import { asRecords } from '@/utils/tools/json'
+import { asRecords, asText } from '@/utils/tools/json'
 import { toPage } from '@/utils/tools/navigation'
 
 export interface CenterState {
@@ -115,7 +115,7 @@ export function openEntry(entry: { url: string; keys?: Record<string, unknown> }
 
 /** "--" for a missing value. */
 export function orDash(v: unknown): string {
-  return v === undefined || v === null || v === '' ? '--' : String(v)
+  return asText(v) || '--'
 }
 
 /** The forgotten-password page with the account's phone (empty for an e-mail account). */

@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue'
 import { newActivityClim, newActivityGetNewActivity, newActivityRewardRecord, parseRules, type ActivityRecord, type RewardRecord } from '@/api/activity'
 import { customerClimRecord, type FundClaim } from '@/api/compensate'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { asRecord, asRecords } from '@/utils/tools/json'
+import { asRecord, asRecords, asText } from '@/utils/tools/json'
 import { getUserInfo, hasAccount, type UserInfo } from '@/utils/tools/user'
 import { usePager, type Pager } from '@/utils/tools/usePager'
 import { shared } from '@/utils/tools/shared'
@@ -26,7 +26,7 @@ export function tiersOf(rules: unknown): FundTier[] {
 /** The server's message of a claim, else the catalogue's "success". */
 export function claimMessage(reply: { msg?: unknown } | null | undefined): string {
   const msg = reply?.msg
-  return msg === undefined || msg === null || msg === '' ? shared.$lang.success : String(msg)
+  return asText(msg) || shared.$lang.success
 }
 
 /** The fund page: the current type-5 activity, its amount and tiers, the player's claims, and the claim. */

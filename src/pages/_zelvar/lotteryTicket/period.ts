@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import { getStorageSync } from '@/platform/storage'
 import { getTimeByZone, parseLocalDateTime } from '@/utils/tools/time'
-import { asRecord } from '@/utils/tools/json'
+import { asRecord, asText } from '@/utils/tools/json'
 import type { UserInfo } from '@/utils/tools/user'
 import type { LotteryBetRecord, PeriodRecord } from '@/api/lotteryTypes'
 
@@ -92,7 +92,7 @@ export function formatMoney(value: unknown): string {
   try {
     return new Big(String(value).trim()).round(2, Big.roundDown).toString()
   } catch {
-    return String(value)
+    return asText(value, '0')
   }
 }
 

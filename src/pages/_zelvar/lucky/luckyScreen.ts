@@ -14,7 +14,7 @@ import { HOME_URL } from '@/utils/tools/navigation'
 import { refreshUserInfo } from '@/pages/_zelvar/activity/claim'
 import { matchingSectors, pickOne, sameValue, useWheelSpin } from '@/components/PrizeWheel/wheel'
 import { LUCKY_SECTORS, addAmount, loopRows, progressFigures, shareLink, telegramShareAddress, windowRemaining } from './luckyDraw'
-import { asRecords, isRecord, toFiniteNumber } from '@/utils/tools/json'
+import { asRecords, asText, isRecord, toFiniteNumber } from '@/utils/tools/json'
 
 export type DialogType = '' | 'first' | 'second' | 'withdraw' | 'exit'
 export type ListTab = 'success' | 'invite'
@@ -67,7 +67,7 @@ export function createLuckyScreen(deps: LuckyDeps = {}) {
     const id = state.pddData.id
     return id !== undefined && id !== null && id !== ''
   })
-  const rulesHtml = computed(() => String(state.activityData.remark ?? ''))
+  const rulesHtml = computed(() => asText(state.activityData.remark))
 
   function later(fn: () => void, ms: number): void {
     const t = setTimeout(() => {

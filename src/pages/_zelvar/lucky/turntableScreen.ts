@@ -20,7 +20,7 @@ export function earningLines(info: TurntableInfo): { bet: string | number | null
   const type = Number(info.type)
   return {
     bet: type === 1 ? (list[0]?.value ?? 0) : null,
-    deposits: type === 2 ? list.map((e) => e?.value ?? '') : [],
+    deposits: type === 2 ? list.map((e) => e.value ?? '') : [],
   }
 }
 

@@ -2,15 +2,13 @@
 // invite-count tiers, report date ranges and the invite link.
 import { hostLink } from '@/utils/tools/linkHost'
 import type { TurnoverTier } from '@/api/promotion'
-import { asRecords } from '@/utils/tools/json'
+import { asRecords, asText } from '@/utils/tools/json'
 
-/** A figure as shown: a missing, zero or empty value reads "0". */
+/** A figure as shown: a missing, zero, empty or unreadable value reads "0". */
 export function figure(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '0'
-  if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))) {
-    if (Number(value) === 0) return '0'
-  }
-  return String(value)
+  const text = asText(value)
+  if (text.trim() !== '' && Number(text) === 0) return '0'
+  return text || '0'
 }
 
 function num(value: unknown): number {
@@ -38,7 +36,7 @@ export function turnoverCells(tiers: unknown, playerAmount: unknown, symbol: str
     return {
       tier,
       progress: `${Math.min(mine, need)}/${need}${symbol}`,
-      reward: `+${tier?.reward ?? ''}${symbol}`,
+      reward: `+${asText(tier.reward)}${symbol}`,
       claimed: Boolean(tier?.gainFlag),
     }
   })

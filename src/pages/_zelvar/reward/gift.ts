@@ -8,7 +8,7 @@ import { hideLoading, hideToast, showLoading, showToast } from '@/platform/ui'
 import { decodeQueryValue, type PageQueryRecord } from '@/platform/query'
 import { validForm, type FormRules } from '@/utils/tools/validate'
 import { getUserInfo, hasAccount } from '@/utils/tools/user'
-import { asRecord, asRecords } from '@/utils/tools/json'
+import { asRecord, asRecords, asText } from '@/utils/tools/json'
 import { shared } from '@/utils/tools/shared'
 import { runClaim } from '@/pages/_zelvar/activity/claim'
 
@@ -55,7 +55,7 @@ export function present<T extends Record<string, unknown>>(rec: T): Partial<T> {
 
 /** "2024-05-01 13:45:10" as its date and its time. */
 export function splitTime(text: unknown): { date: string; time: string } {
-  const t = text === undefined || text === null ? '' : String(text)
+  const t = asText(text)
   return { date: t.slice(0, 10), time: t.slice(11) }
 }
 

@@ -4,12 +4,13 @@ import type { WorkOrderRecord } from '@/api/worksheet'
 import type { Catalogue } from '@/lang/types'
 import { setStorageSync } from '@/platform/storage'
 import { toPage } from '@/utils/tools/navigation'
+import { asText } from '@/utils/tools/json'
 import { itemsOfRecord } from './workOrderForm'
 import { ITEM_DETAIL_KEY } from './submitForm'
 import { formAddress } from './workOrderNav'
 
 export function dash(v: unknown): string {
-  return v === undefined || v === null || v === '' ? '--' : String(v)
+  return asText(v) || '--'
 }
 
 export function workOrderStatusText(status: unknown, t: Catalogue): string {

@@ -10,7 +10,7 @@ import { decodeQueryValue, type PageQueryRecord } from '@/platform/query'
 import { lang } from '@/utils/tools/language'
 import { backOrHome } from '@/utils/tools/navigation'
 import { getUserInfo } from '@/utils/tools/user'
-import { asRecord, asRecords } from '@/utils/tools/json'
+import { asRecord, asRecords, asText } from '@/utils/tools/json'
 import { collectItems, emailInvalid, submitBody, valuesFromItems, type FieldMarks, type FormValues } from './workOrderForm'
 import { FILE_EXTENSIONS, fileAllowed, pictureAllowed, uploadWorkOrderFile, type UploadKind } from './workOrderUpload'
 
@@ -131,13 +131,13 @@ export function createSubmitForm(timers: Timers = realTimers) {
     try {
       const reply = await worksheetSubmit(submitBody(state.userInfo.id, state.id, collected.items))
       hideLoading()
-      showToast({ title: String(reply.msg || t.service_submit_success), icon: 'success', duration: 1500 })
+      showToast({ title: asText(reply.msg) || t.service_submit_success, icon: 'success', duration: 1500 })
       // Stays busy until the page is replaced, so a tap meanwhile files nothing twice.
       timers.later(() => void redirectTo('/pages/service/query').catch(() => (state.loading = false)), 1000)
     } catch (e) {
       hideLoading()
       const msg = (e as { msg?: unknown } | null)?.msg
-      showToast({ title: String(msg || t.service_submit_err), icon: 'none' })
+      showToast({ title: asText(msg) || t.service_submit_err, icon: 'none' })
       state.loading = false
     }
   }

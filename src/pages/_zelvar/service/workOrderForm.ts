@@ -2,7 +2,7 @@
 // that files the order.
 import type { WorkOrderField, WorkOrderItem, WorkOrderSubmit } from '@/api/worksheet'
 import type { Catalogue } from '@/lang/types'
-import { asRecords, parseJson } from '@/utils/tools/json'
+import { asRecords, asText, parseJson } from '@/utils/tools/json'
 
 export const CONTROL_KINDS = ['input', 'input-email', 'input-number', 'input-password', 'input-textarea', 'img-upload', 'file-upload'] as const
 export type ControlKind = (typeof CONTROL_KINDS)[number]
@@ -26,7 +26,7 @@ export type FieldMarks = Record<string, boolean>
 export type CollectResult = { ok: true; items: WorkOrderItem[] } | { ok: false; message: string }
 
 function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
+  return asText(v)
 }
 
 /** The items in field order, or the message of the first field that fails. */

@@ -1,7 +1,7 @@
 // What a task row shows: its requirement line and its button, from the task record alone.
 import type { TaskRecord } from '@/api/task'
 import type { CatalogueKey } from '@/lang/types'
-import { toNumber } from '@/utils/tools/json'
+import { asText, toNumber } from '@/utils/tools/json'
 
 export interface RequirementLine {
   label: CatalogueKey
@@ -10,8 +10,7 @@ export interface RequirementLine {
 
 /** A figure as the line shows it: empty, 0 or absent shows 0. */
 export function shownFigure(v: unknown): string {
-  if (v === undefined || v === null || v === '' || v === 0 || v === '0') return '0'
-  return String(v)
+  return asText(v) || '0'
 }
 
 export function requirementLine(task: TaskRecord): RequirementLine | null {

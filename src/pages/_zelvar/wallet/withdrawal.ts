@@ -4,20 +4,21 @@ import Big from 'big.js'
 import type { WalletInfo, WalletType } from '@/api/wallet'
 import { sameCode } from './deposit'
 import { floorFixed, isSet, plainAmount, toBig } from './money'
+import { asText } from '@/utils/tools/json'
 
 export function accountsOfMode(accounts: readonly WalletInfo[], modeKey: unknown): WalletInfo[] {
   return accounts.filter((a) => sameCode(a.walletType, modeKey))
 }
 
 function lastFive(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
+  const text = asText(value)
   return '****' + (text.length > 5 ? text.slice(-5) : text)
 }
 
 /** What an account tile shows: the holder's name, or the masked address or UPI number. */
 export function getAccountContent(account: WalletInfo, mode: unknown): string {
   const m = Number(mode)
-  if (m === 1) return account.payname === undefined || account.payname === null ? '' : String(account.payname)
+  if (m === 1) return asText(account.payname)
   if (m === 2 || m === 3) return lastFive(account.address)
   if (m === 4) return lastFive(account.accno)
   return ''

@@ -4,6 +4,7 @@
 import { customerRechargeRecordList, customerWalletRecordList, customerWithdrawalRecordList } from '@/api/customer'
 import type { ApiReply, PageResult } from '@/api/request'
 import type { Catalogue } from '@/lang/types'
+import { asText } from '@/utils/tools/json'
 
 export type RecordKind = 'wallet' | 'recharge' | 'withdraw'
 
@@ -61,5 +62,5 @@ export function isRejected(kind: RecordKind, row: HistoryRow): boolean {
 
 /** Any server text as plain text (a missing value is empty). */
 export function plainText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return asText(value)
 }

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { balanceInterest, climInterest, getConfig, walletRecordList, type SavingsLedgerRow } from '@/api/depositMoney'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { refreshUserInfo } from '@/utils/tools/user'
-import { asRecords } from '@/utils/tools/json'
+import { asRecords, asText } from '@/utils/tools/json'
 import { dateOptionRange, initialQuery, typesOf, type DateOption, type TypeOption } from './savings'
 
 export interface TaxState {
@@ -96,7 +96,7 @@ export function createTaxScreen(now: () => number = Date.now) {
     try {
       const res = await climInterest()
       hideLoading()
-      showToast({ title: String(res?.msg ?? ''), icon: 'none' })
+      showToast({ title: asText(res?.msg), icon: 'none' })
       void refreshUserInfo()
       await Promise.all([loadBalance(), loadRows()])
     } catch {
