@@ -90,7 +90,7 @@ export function times(a: number | string, b: number | string): number {
 export function formatMoney(value: unknown): string {
   if (value === undefined || value === null || value === '') return '0'
   try {
-    return new Big(String(value).trim()).round(2, Big.roundDown).toString()
+    return new Big(asText(value).trim()).round(2, Big.roundDown).toString()
   } catch {
     return asText(value, '0')
   }
