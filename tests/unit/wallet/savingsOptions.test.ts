@@ -76,6 +76,8 @@ describe('amount checks', () => {
     ['0', 0, min0],
     ['0.01', 0, null],
     ['5', undefined, null],
+    // An unreadable minimum reads as none, never as a dump in the toast.
+    ['0', { min: 20 }, min0],
   ] as const)('deposit of %o with minimum %o: %o', (money, min, refusal) => {
     expect(depositRefusal(money, min)).toBe(refusal)
   })

@@ -41,7 +41,7 @@ export function openFiled(row: WorkOrderRecord): boolean {
   const items = itemsOfRecord(row.itemDetail)
   if (!items) return false
   setStorageSync(ITEM_DETAIL_KEY, items)
-  toPage(`/pages/service/submit?readonly=1&id=${encodeURIComponent(String(row.worksheetTypeId ?? ''))}&title=${encodeURIComponent(String(row.worksheetTypeName ?? ''))}`)
+  toPage(`/pages/service/submit?readonly=1&id=${encodeURIComponent(asText(row.worksheetTypeId))}&title=${encodeURIComponent(asText(row.worksheetTypeName))}`)
   return true
 }
 

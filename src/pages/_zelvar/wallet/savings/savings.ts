@@ -4,6 +4,7 @@ import Big from 'big.js'
 import type { SavingsRecordQuery } from '@/api/depositMoney'
 import { lang } from '@/utils/tools/language'
 import { plainAmount, toBig } from '../money'
+import { asText } from '@/utils/tools/json'
 
 export const DAY_MS = 86400000
 export const ALL_TYPES = '47,48,49'
@@ -63,7 +64,7 @@ export function firstInterestAt(clock: number, cycle: unknown): string {
   return utcStamp(clock + cycleHours(cycle) * 3600000)
 }
 
-export const minimumMessage = (min: unknown) => 'The amount must be greater than or equal to ' + String(min ?? 0)
+export const minimumMessage = (min: unknown) => 'The amount must be greater than or equal to ' + asText(min, '0')
 
 /**
  * What a dialog refuses in a typed amount, or null: an amount at or below zero (empty counts as

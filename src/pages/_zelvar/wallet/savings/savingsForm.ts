@@ -1,6 +1,7 @@
 // What the deposit and transfer-out dialogs share: the props every dialog takes, and the post
 // of a typed amount (one at a time, refused amounts toasted without a request).
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { asText } from '@/utils/tools/json'
 
 export interface SavingsFormProps {
   dialogVisible?: boolean
@@ -37,7 +38,7 @@ export function savingsSender() {
     try {
       const res = await post()
       hideLoading()
-      showToast({ title: String(res?.msg ?? ''), icon: 'none', duration: 1500 })
+      showToast({ title: asText(res?.msg), icon: 'none', duration: 1500 })
       done()
     } catch {
       // Refused by the server.
