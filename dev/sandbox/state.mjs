@@ -43,8 +43,14 @@ function tips(language, label) {
 /** Seeds of the areas' own state: each route module registers its part (`registerSeed`). */
 const areaSeeds = []
 
-export function seed() {
+/**
+ * The whole state as seeded at one moment (`now`, ms): every area dates its rows from that same
+ * present, so the seed's "today" is one day for all of them.
+ */
+export function seed(now = Date.now()) {
   const base = {
+    /** The moment of this seed: its rows are dated back from here. */
+    seededAt: now,
     template: seedTemplate(),
     templateFails: false,
     tips: [tips('en', 'English'), tips('br', 'Português'), tips('hi', 'हिंदी'), tips('vn', 'Tiếng Việt')],
@@ -80,7 +86,7 @@ export function seed() {
     /** Makes "/h5/customer/customerInfo" fail with a server error. */
     customerInfoFails: false,
   }
-  for (const part of areaSeeds) Object.assign(base, part())
+  for (const part of areaSeeds) Object.assign(base, part(now))
   return base
 }
 
@@ -136,14 +142,14 @@ function seedPlayer() {
 
 export const state = { current: seed() }
 
-/** A route module's own state keys, seeded now and at every reset. */
+/** A route module's own state keys, seeded now and at every reset; `part(now)` gets the seed's moment. */
 export function registerSeed(part) {
   areaSeeds.push(part)
-  Object.assign(state.current, part())
+  Object.assign(state.current, part(state.current.seededAt))
 }
 
-export function reset() {
-  state.current = seed()
+export function reset(now = Date.now()) {
+  state.current = seed(now)
 }
 
 /** The signed-in player of a request, from its bearer token. */

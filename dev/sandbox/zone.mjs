@@ -28,6 +28,24 @@ export function zoneTime(ms = Date.now(), zone = operatorZone()) {
   return `${p.y}-${pad(p.m)}-${pad(p.d)} ${pad(p.h)}:${pad(p.i)}:${pad(p.s)}`
 }
 
+/** The operator's day ("yyyy-mm-dd") of an instant. */
+export const zoneDay = (ms, zone = operatorZone()) => zoneTime(ms, zone).slice(0, 10)
+
+/** The instant at which the day holding `ms` began in the zone. */
+export function dayStart(ms, zone = operatorZone()) {
+  const p = zoneParts(ms, zone)
+  return ms - ((p.h * 60 + p.i) * 60 + p.s) * 1000 - (((ms % 1000) + 1000) % 1000)
+}
+
+/**
+ * When the `i`-th newest row of a seeded history was made: `ago` before `now`, except that the
+ * newest never lies before the start of `now`'s day, so a history holds a row of today even
+ * just after the operator's midnight.
+ */
+export function historyTime(now, i, ago, zone = operatorZone()) {
+  return now - (i ? ago : Math.min(ago, (now - dayStart(now, zone)) / 2))
+}
+
 /** The calendar day `days` after a "yyyy-mm-dd" day (before, when negative). */
 export function shiftDay(date, days) {
   const d = new Date(date + 'T00:00:00Z')
@@ -39,4 +57,4 @@ export function shiftDay(date, days) {
 export const serverNow = (s = state.current) => zoneTime(Date.now(), operatorZone(s))
 
 /** The operator's today. */
-export const serverToday = (s = state.current) => serverNow(s).slice(0, 10)
+export const serverToday = (s = state.current) => zoneDay(Date.now(), operatorZone(s))

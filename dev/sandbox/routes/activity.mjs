@@ -3,7 +3,7 @@
 // VIP and task modules read (`promoOf`).
 import { expired, fail, ok, page } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
-import { serverNow, serverToday, shiftDay } from '../zone.mjs'
+import { serverNow, serverToday, shiftDay, zoneDay } from '../zone.mjs'
 
 const pic = (name) => `/sandbox-assets/activity/${name}.svg`
 
@@ -186,8 +186,8 @@ function seedActivities() {
   ]
 }
 
-function seedPlayers() {
-  const yesterday = dayBefore(serverToday())
+function seedPlayers(now) {
+  const yesterday = dayBefore(zoneDay(now))
   return {
     100: {
       ...blankPlayer(),
@@ -206,9 +206,9 @@ function seedPlayers() {
   }
 }
 
-registerSeed(() => ({
+registerSeed((now) => ({
   activities: seedActivities(),
-  promoPlayers: seedPlayers(),
+  promoPlayers: seedPlayers(now),
   promoToday: '',
   /** Patch `{"activityFails": {"page": true, "detail": true, "clim": true}}` to fail requests. */
   activityFails: {},

@@ -3,20 +3,19 @@
 // of page N (once).
 import { expired, fail, ok, page } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
-import { zoneTime } from '../zone.mjs'
+import { historyTime, zoneTime } from '../zone.mjs'
 
 const GAMES = ['Fortune Tiger', 'Aviator', 'Sweet Bonanza', 'Mines', 'Crazy Time', 'Gates of Olympus', 'Baccarat Live', 'Fortune Ox']
 const AMOUNTS = [-12.5, 8, 0, '3.456', -0.004, 25.5, -40, 112.25, -5.1, 1.005]
 
-function seedBets() {
-  const now = Date.now()
+function seedBets(now) {
   const bets = []
   // 42 bets of the seeded player, one every ~5.5 hours back from now.
   for (let i = 0; i < 42; i++) {
     bets.push({
       customerId: 100,
       gameName: GAMES[i % GAMES.length],
-      betTime: zoneTime(now - i * 5.5 * 3600 * 1000 - 7 * 60 * 1000),
+      betTime: zoneTime(historyTime(now, i, i * 5.5 * 3600 * 1000 + 7 * 60 * 1000)),
       transferAmount: AMOUNTS[i % AMOUNTS.length],
     })
   }

@@ -183,9 +183,8 @@ export default {
 }
 
 /** A few settled bets of the seeded player in recent periods, so "my bets" is not empty. */
-function seedBets() {
+function seedBets(now) {
   const s = { template: { timezone: 'America/Sao_Paulo' } }
-  const now = Date.now()
   const out = { wingo: [], trx: [], fiveD: [] }
   const picks = [
     { betType: 1, betGuessed: 7, guessedColour: null, guessedBigSmall: null },
@@ -217,7 +216,7 @@ function seedBets() {
   return out
 }
 
-registerSeed(() => {
-  const seeded = seedBets()
+registerSeed((now) => {
+  const seeded = seedBets(now)
   return { lotteryBets: { wingo: seeded.wingo, trx: seeded.trx, fiveD: seeded.fiveD, k3: [] } }
 })

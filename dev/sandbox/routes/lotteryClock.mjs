@@ -2,7 +2,7 @@
 // template's zone, deterministic draws, and the player's bets settled once a period closes.
 import crypto from 'node:crypto'
 import { registerSeed } from '../state.mjs'
-import { operatorZone, zoneParts, zoneTime } from '../zone.mjs'
+import { dayStart, operatorZone, zoneParts, zoneTime } from '../zone.mjs'
 
 /** Sandbox time: `lotteryNow` (ms) in the state freezes it, for tests under a fake clock. */
 export function nowMs(s) {
@@ -33,8 +33,7 @@ export function period(s, game, type, idx) {
   const zone = operatorZone(s)
   const start = idx * len
   const p = zoneParts(start, zone)
-  const dayStart = start - ((p.h * 60 + p.i) * 60 + p.s) * 1000
-  const seq = Math.floor((start - dayStart) / len) + 1
+  const seq = Math.floor((start - dayStart(start, zone)) / len) + 1
   return {
     id: (GAME_CODE[game] * 10 + Number(type)) * ID_SPAN + idx,
     idx,

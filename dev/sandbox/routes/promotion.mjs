@@ -2,7 +2,7 @@
 // player (by token; a `customerId` sent by the client never chooses whose data is answered).
 import { expired, fail, ok, page } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
-import { serverToday, shiftDay } from '../zone.mjs'
+import { serverToday, shiftDay, zoneDay } from '../zone.mjs'
 import { pay } from './activity.mjs'
 
 const DAY = 86400000
@@ -12,7 +12,7 @@ function day(offset) {
   return shiftDay(serverToday(), offset)
 }
 
-function seedMembers() {
+function seedMembers(today) {
   return Array.from({ length: 25 }, (_, i) => ({
     customerId: 2000 + i,
     level: (i % 6) + 1,
@@ -20,22 +20,22 @@ function seedMembers() {
     depositAmount: 50 + i * 20,
     betAmount: 100 + i * 31,
     commission: Math.round((3 + i * 0.77) * 100) / 100,
-    createTime: `${day(-(i % 10))} ${String(8 + (i % 12)).padStart(2, '0')}:15:00`,
+    createTime: `${shiftDay(today, -(i % 10))} ${String(8 + (i % 12)).padStart(2, '0')}:15:00`,
   }))
 }
 
-function seedInvitees() {
+function seedInvitees(today) {
   const names = ['ana_souza', 'bruno77', 'carla.m', 'diego_rx', 'eduarda', 'felipe.s', 'gabi_k', 'henrique9', 'isa_lima', 'joao.pedro', 'karen_b', 'lucas_t', 'mari_c', 'nando88', 'olivia.r', 'paulo_v', 'quezia', 'rafa_m', 'sofia.g', 'tiago_z']
   return names.map((username, i) => ({
     username,
-    createTime: `${day(-i * 2)} 1${i % 10}:2${i % 6}:00`,
+    createTime: `${shiftDay(today, -i * 2)} 1${i % 10}:2${i % 6}:00`,
     bet: i % 4 === 0 ? 0 : 40 + i * 13,
     recharge: i % 3 === 0 ? 0 : 20 + i * 10,
     vip: i % 5,
   }))
 }
 
-registerSeed(() => ({
+registerSeed((now) => ({
   promotion: {
     /** Player 100's referral record; tier 1 is claimed. */
     codeAmount: 1500,
@@ -49,8 +49,8 @@ registerSeed(() => ({
       direct: { registerNumber: 12, depositNumber: 7, depositAmount: 860.5, firstRechargeNumber: 0 },
       team: { registerNumber: 41, depositNumber: '', depositAmount: 3120 },
     },
-    members: seedMembers(),
-    invitees: seedInvitees(),
+    members: seedMembers(zoneDay(now)),
+    invitees: seedInvitees(zoneDay(now)),
     /** Makes the next list page or claim fail ("page" / "claim"). */
     fail: '',
   },

@@ -3,7 +3,7 @@
 // through `addLedgerRow` (the savings write their 47, 48 and 49 rows there).
 import { expired, ok, page } from '../envelope.mjs'
 import { registerSeed } from '../state.mjs'
-import { zoneTime } from '../zone.mjs'
+import { historyTime, zoneTime } from '../zone.mjs'
 
 const HOUR = 3600000
 const money = (n) => Math.round(n * 100) / 100
@@ -23,7 +23,7 @@ function seedLedger(now) {
     id: 5000 + LEDGER_PLAN.length - i,
     type,
     changeMoney: change,
-    createTime: zoneTime(now - (i * 11 + 1) * HOUR - i * 137000),
+    createTime: zoneTime(historyTime(now, i, (i * 11 + 1) * HOUR + i * 137000)),
   }))
 }
 
@@ -34,7 +34,7 @@ export const REJECTED_REMARK = 'The name on the PIX account does not match the C
 function seedRecharges(now) {
   return Array.from({ length: 34 }, (_, i) => {
     const status = RECHARGE_STATUSES[i % RECHARGE_STATUSES.length]
-    const at = now - (i * 13 + 2) * HOUR
+    const at = historyTime(now, i, (i * 13 + 2) * HOUR)
     return {
       orderNumber: `R2026${String(880000 + 34 - i)}`,
       money: [50, 100, 20, 200, 30.5, 500, 80, 1000, 25, 60][i % 10],
@@ -49,7 +49,7 @@ function seedRecharges(now) {
 function seedWithdrawals(now) {
   return Array.from({ length: 32 }, (_, i) => {
     const status = WITHDRAW_STATUSES[i % WITHDRAW_STATUSES.length]
-    const at = now - (i * 15 + 3) * HOUR
+    const at = historyTime(now, i, (i * 15 + 3) * HOUR)
     return {
       orderNumber: `W2026${String(450000 + 32 - i)}`,
       money: [100, 50, 250, 80, 40, 120, 300, 60][i % 8],
@@ -61,16 +61,13 @@ function seedWithdrawals(now) {
   })
 }
 
-registerSeed(() => {
-  const now = Date.now()
-  return {
-    // Per player id, newest first.
-    walletLedger: { 100: seedLedger(now) },
-    rechargeRecords: { 100: seedRecharges(now) },
-    withdrawalRecords: { 100: seedWithdrawals(now) },
-    nextLedgerId: 9000,
-  }
-})
+registerSeed((now) => ({
+  // Per player id, newest first.
+  walletLedger: { 100: seedLedger(now) },
+  rechargeRecords: { 100: seedRecharges(now) },
+  withdrawalRecords: { 100: seedWithdrawals(now) },
+  nextLedgerId: 9000,
+}))
 
 /** Writes a ledger row of the player, newest first; `changeMoney` signed as the server sends it. */
 export function addLedgerRow(s, userId, type, changeMoney, at = Date.now()) {

@@ -12,10 +12,10 @@ const HOUR = 3600000
 const cents = (n) => Math.round(n * 100) / 100
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
-registerSeed(() => ({
+registerSeed((now) => ({
   savingsConfig: { yearRate: 4.5, settlementCycle: 1, minLimitMoney: 20, hourRate: 0.000514, codeRate: 1, status: 1 },
   // Per player id: the amount held, interest not yet claimed, and when the running cycle began.
-  savings: { 100: { balance: 200, interest: 0.37, cycleStart: Date.now() - 20 * 60000 } },
+  savings: { 100: { balance: 200, interest: 0.37, cycleStart: now - 20 * 60000 } },
 }))
 
 function accountOf(s, user) {

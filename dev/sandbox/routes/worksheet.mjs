@@ -89,14 +89,14 @@ function seedHistory(now) {
   return list
 }
 
-registerSeed(() => ({
+registerSeed((now) => ({
   worksheetConfig: {
     banner: '/sandbox-assets/worksheet/banner.svg',
     bottomPaperwork:
       '<p><b>Before you file</b></p><p>Deposits are usually credited within 10 minutes. Please keep your payment receipt.</p><p>We answer every work order within 24 hours.</p>',
   },
   worksheetTypes: seedTypes(),
-  workOrders: seedHistory(Date.now()),
+  workOrders: seedHistory(now),
   nextWorkOrderId: 90100,
   uploadBroken: false,
 }))
