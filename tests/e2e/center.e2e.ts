@@ -2,7 +2,7 @@
 // against the sandbox.
 import { describe, expect, it } from 'vitest'
 import buildEn from '../../src/lang/en'
-import { holdClock, openApp, openedOutside, readyStorage, route, signedInStorage, stored, toast, useHarness } from './harness'
+import { holdClock, openApp, openedOutside, operatorDay, readyStorage, route, signedInStorage, stored, toast, useHarness } from './harness'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
 const h = useHarness()
@@ -12,7 +12,6 @@ const RECORD = { id: 100, username: 'demo_player', phone: '11987654321', balance
 const signedIn = (extra: Record<string, unknown> = {}) => signedInStorage(h, TOKEN, RECORD, { login_info: 'remembered', rc: 'INV9', ...extra })
 
 const open = (path: string, storage: Record<string, unknown>) => openApp(h, path, storage)
-const zoneDate = (zone: string) => new Date().toLocaleString('sv-SE', { timeZone: zone }).slice(0, 10)
 
 describe('account centre', () => {
   it('load asks the VIP level once and the record on every show; the head shows the fresh record', async () => {
@@ -229,12 +228,15 @@ describe('bet records', () => {
     await expect.poll(() => page.locator('.game-records__row').count()).toBeGreaterThanOrEqual(15)
     await expect.poll(() => page.locator('.pf-loading:visible').count()).toBe(0)
     const before = (await h.calls('/h5/game/gameBetRecordList')).length
+    // The day is read once: the page's date stands there, so midnight cannot fall between the two reads.
+    const at = Date.now()
+    await page.clock.setFixedTime(at)
     await page.locator('.dp-range').click()
     await page.locator('.van-picker-column__item', { hasText: 'Today' }).click()
     await page.waitForTimeout(400)
     await page.locator('.van-picker__confirm').click()
     await expect.poll(async () => (await h.calls('/h5/game/gameBetRecordList')).length).toBeGreaterThan(before)
-    const day = zoneDate('America/Sao_Paulo')
+    const day = operatorDay(at)
     expect((await h.calls('/h5/game/gameBetRecordList'))[before]!.query).toEqual({ startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, pageNum: '1', pageSize: '15' })
     await context.close()
   })

@@ -10,6 +10,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { createSandbox } from '../../dev/sandbox/server.mjs'
 // @ts-expect-error the sandbox is plain JavaScript
 import { seedTemplate } from '../../dev/sandbox/state.mjs'
+// @ts-expect-error the sandbox is plain JavaScript
+import { zoneDay } from '../../dev/sandbox/zone.mjs'
 
 export const PHONE = { width: 390, height: 844 }
 const MOBILE_UA =
@@ -120,6 +122,15 @@ export async function pauseClock(page: Page): Promise<void> {
     }
   }
 }
+
+/**
+ * The moment the sandbox was last seeded: its rows are dated back from there. A test that fixes
+ * the page's date at this moment sees the seed's "today", however near midnight it runs.
+ */
+export const seededAt = async (h: Harness): Promise<number> => ((await h.get()) as { seededAt: number }).seededAt
+
+/** The day ("yyyy-mm-dd") of an instant in the seeded operator's zone. */
+export const operatorDay = (ms: number): string => zoneDay(ms, (seedTemplate() as { timezone: string }).timezone)
 
 /** The top page of the app's page stack. */
 export function topPage(page: Page) {

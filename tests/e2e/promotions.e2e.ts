@@ -2,7 +2,7 @@
 // the sandbox.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pauseClock, readyStorage, topPage, useHarness } from './harness'
+import { operatorDay, pauseClock, readyStorage, seededAt, topPage, useHarness } from './harness'
 
 const h = useHarness()
 
@@ -65,6 +65,8 @@ describe('promo list and activity centre', () => {
     await page.locator('.demo-open').click()
     await page.locator('.act-pop__picture').waitFor()
     expect(await page.locator('.act-centre__title').count()).toBe(0)
+    // The page's date stands still, so the toggle and the check below read the same tomorrow.
+    await page.clock.setFixedTime(Date.now())
     await page.locator('.act-pop__toggle').click()
     expect(await stored(page, 'show_dialog')).toBe(1)
     expect(await stored(page, 'show_dialog_t')).toBe(await page.evaluate(() => {
@@ -80,6 +82,8 @@ describe('promo list and activity centre', () => {
 
 describe('daily sign-in dialog', () => {
   async function openDialog(extra: Record<string, unknown> = {}) {
+    // The server's day stays the seed's, whose sign-in run ended the day before.
+    await h.patch({ promoToday: operatorDay(await seededAt(h)) })
     const storage = await signedIn(extra)
     const { page, context } = await h.open({ storage })
     await page.clock.install({ time: new Date(2026, 11, 26, 21, 30) })

@@ -17,17 +17,18 @@ async function openSavings(opts: { before?: (page: Page) => Promise<void> } = {}
   return opened
 }
 
-const utcToday = () => new Date().toISOString().slice(0, 10)
 const balanceShown = (page: Page) => topPage(page).locator('[data-test=savings-balance]').innerText()
 
 describe('savings tab', () => {
   it('loads balance, configuration and all savings movements; the claim masks, toasts and reloads', async () => {
-    const { page, context } = await openSavings()
+    // The page's date stands at one moment, so the UTC day it asks is the one read here.
+    const at = Date.now()
+    const { page, context } = await openSavings({ before: (p) => p.clock.setFixedTime(at) })
     await expect.poll(() => balanceShown(page)).toBe('R$200.00')
     expect(await topPage(page).locator('[data-test=year-rate]').innerText()).toBe('5%')
     const ledger = await h.calls('/h5/customer/walletRecordList')
     expect(ledger).toHaveLength(1)
-    expect(ledger[0]!.query).toEqual({ pageNum: '1', pageSize: '1000', types: '47,48,49', startDate: '', endDate: utcToday() })
+    expect(ledger[0]!.query).toEqual({ pageNum: '1', pageSize: '1000', types: '47,48,49', startDate: '', endDate: new Date(at).toISOString().slice(0, 10) })
     expect((await h.calls('/h5/depositMoney/getBalanceInterest')).length).toBeGreaterThan(0)
     expect((await h.calls('/h5/depositMoney/getConfig')).length).toBeGreaterThan(0)
     await expect.poll(() => topPage(page).locator('.tax-ledger__item').count()).toBe(3)

@@ -2,21 +2,22 @@
 // operator's zone), paging to the end, a new range, and the rejection reason shown as text.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInStorage, toast, topPage, useHarness } from './harness'
+import { operatorDay, seededAt, signedInStorage, toast, topPage, useHarness } from './harness'
 
 const h = useHarness()
 const TOKEN = 'tok-records-e2e'
 
-async function openList(route: string) {
-  return h.open({ storage: await signedInStorage(h, TOKEN), path: route.startsWith('#') ? route : '#/pages/wallet/' + route })
+/** Opens a history; with `at`, the page's date stands fixed there (its timers still run). */
+async function openList(route: string, at?: number) {
+  return h.open({
+    storage: await signedInStorage(h, TOKEN),
+    path: route.startsWith('#') ? route : '#/pages/wallet/' + route,
+    beforeLoad: at === undefined ? undefined : (page) => page.clock.setFixedTime(at),
+  })
 }
 
 const rows = (page: Page) => topPage(page).locator('.records__item')
 
-/** Today in the operator's zone of the seeded template. */
-function operatorToday(): string {
-  return new Date().toLocaleString('sv-SE', { timeZone: 'America/Sao_Paulo' }).slice(0, 10)
-}
 function daysBefore(date: string, days: number): string {
   const d = new Date(date + 'T12:00:00Z')
   d.setUTCDate(d.getUTCDate() - days)
@@ -29,11 +30,13 @@ async function scrollToEnd(page: Page) {
 
 describe('wallet ledger', () => {
   it('asks page 1 once with an empty start and today, pages on to the end, then says there is no more', async () => {
-    const { page, context } = await openList('walletRecords')
+    // The page's today is the seed's, so every seeded row is up to it even across midnight.
+    const at = await seededAt(h)
+    const { page, context } = await openList('walletRecords', at)
     await expect.poll(() => rows(page).count()).toBe(15)
     const first = await h.calls('/h5/customer/walletRecordList')
     expect(first).toHaveLength(1)
-    expect(first[0]!.query).toEqual({ startDate: '', endDate: operatorToday(), pageNum: '1', pageSize: '15' })
+    expect(first[0]!.query).toEqual({ startDate: '', endDate: operatorDay(at), pageNum: '1', pageSize: '15' })
     expect(await topPage(page).locator('.records__head').innerText()).toMatch(/Platform\s+Time\s+Gains and losses/)
     await scrollToEnd(page)
     await expect.poll(() => rows(page).count()).toBe(30)
@@ -49,7 +52,9 @@ describe('wallet ledger', () => {
   })
 
   it('"Today" empties the rows and asks page 1 of today alone', async () => {
-    const { page, context } = await openList('walletRecords')
+    // The seed's today, which holds rows at any hour.
+    const at = await seededAt(h)
+    const { page, context } = await openList('walletRecords', at)
     await expect.poll(() => rows(page).count()).toBe(15)
     await h.delay({ 'GET /h5/customer/walletRecordList': 800 })
     await topPage(page).locator('.dp-range').click()
@@ -60,7 +65,7 @@ describe('wallet ledger', () => {
     // The filter waits for the page on its way.
     expect(await topPage(page).locator('.dp-range.dp-box--disabled').count()).toBe(1)
     await expect.poll(async () => (await h.calls('/h5/customer/walletRecordList')).length).toBe(2)
-    const today = operatorToday()
+    const today = operatorDay(at)
     expect((await h.calls('/h5/customer/walletRecordList'))[1]!.query).toMatchObject({ startDate: today, endDate: today, pageNum: '1' })
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0)
     await context.close()
@@ -80,7 +85,7 @@ describe('record tab page', () => {
 
 describe('withdrawal history', () => {
   it('opens the reason of a rejected withdrawal as plain text, and other rows have no detail', async () => {
-    const today = operatorToday()
+    const today = operatorDay(Date.now())
     await h.patch({
       withdrawalRecords: {
         100: [
