@@ -751,5 +751,10 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     reward_act_receive_list_th_code: "Código de presente",
     reward_act_receive_list_th_amount: "Bônus",
     reward_act_receive_list_th_time: "Horário",
+    a11y_back: "Voltar",
+    a11y_close: "Fechar",
+    a11y_refresh_balance: "Atualizar saldo",
+    a11y_tab_bar: "Menu principal",
+    a11y_show_password: "Mostrar senha",
   }
 }

@@ -1,7 +1,7 @@
 import type { Catalogue, CatalogueMoney, TextArg } from './types'
 import { anchor, dailyBonus, dflt, hundredBonus, ins, zero } from './args'
 
-export default function buildEn({ currency, currencyCode }: CatalogueMoney): Catalogue {
+export default function buildEn({ currency }: CatalogueMoney): Catalogue {
   return {
     areaCode: "en",
     headersCode: "en_US",
@@ -769,5 +769,10 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     download_fail: "Download Failed",
     installation_fail: "Installation Failed",
     dialog_show_tips: "Don't show again today",
+    a11y_back: "Back",
+    a11y_close: "Close",
+    a11y_refresh_balance: "Refresh balance",
+    a11y_tab_bar: "Main menu",
+    a11y_show_password: "Show password",
   }
 }

@@ -769,5 +769,10 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     download_fail: "डाउनलोड विफल",
     installation_fail: "स्थापना विफल",
     dialog_show_tips: "आज दोबारा न दिखाएं",
+    a11y_back: "वापस जाएँ",
+    a11y_close: "बंद करें",
+    a11y_refresh_balance: "बैलेंस रीफ़्रेश करें",
+    a11y_tab_bar: "मुख्य मेनू",
+    a11y_show_password: "पासवर्ड दिखाएँ",
   }
 }

@@ -18,6 +18,14 @@ export const LANGUAGE_LABELS: Record<LanguageKey, string> = {
   vn: 'Tiếng Việt',
 }
 
+/** The document language of each catalogue key. */
+export const DOCUMENT_LANGUAGES: Record<LanguageKey, string> = {
+  br: 'pt-BR',
+  en: 'en',
+  hi: 'hi',
+  vn: 'vi',
+}
+
 const money = { currency: styleText('currency'), currencyCode: styleText('currencyCode') }
 
 /** Pieces of a comma list that are exactly a catalogue key, in order; English alone when none. */

@@ -786,6 +786,12 @@ export interface Catalogue {
   download_fail: string
   installation_fail: string
   dialog_show_tips: string
+  // Names of picture-only controls and of landmarks, read by screen readers
+  a11y_back: string
+  a11y_close: string
+  a11y_refresh_balance: string
+  a11y_tab_bar: string
+  a11y_show_password: string
 }
 
 /** The keys that only en and hi hold. */

@@ -1,7 +1,7 @@
 import type { ShortCatalogue, CatalogueMoney, TextArg } from './types'
 import { anchor, dailyBonus, dflt, hundredBonus, ins, zero } from './args'
 
-export default function buildVn({ currency, currencyCode }: CatalogueMoney): ShortCatalogue {
+export default function buildVn({ currency }: CatalogueMoney): ShortCatalogue {
   return {
     areaCode: "vn",
     headersCode: "en_US",
@@ -751,5 +751,10 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     reward_act_receive_list_th_code: "Mã quà tặng",
     reward_act_receive_list_th_amount: "Tiền thưởng",
     reward_act_receive_list_th_time: "Thời gian",
+    a11y_back: "Quay lại",
+    a11y_close: "Đóng",
+    a11y_refresh_balance: "Làm mới số dư",
+    a11y_tab_bar: "Menu chính",
+    a11y_show_password: "Hiện mật khẩu",
   }
 }

@@ -194,6 +194,11 @@ export function setLocale(next: string): void {
   applyLibraryLocale()
 }
 
+/** The document's language (a BCP 47 tag), which screen readers and the browser speak in. */
+export function setDocumentLanguage(tag: string): void {
+  if (typeof document !== 'undefined' && tag) document.documentElement.lang = tag
+}
+
 export function platformText(role: PlatformTextRole): string {
   return (TEXTS[locale] ?? TEXTS[FALLBACK]!)[role]
 }

@@ -1,9 +1,9 @@
 // Language runtime: which catalogue the app speaks, switching it, and names picked by language.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { setLocale } from '@/platform/locale'
+import { setDocumentLanguage, setLocale } from '@/platform/locale'
 import { reLaunch } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
-import { catalogueOf, isEnabledLanguage, languageList, loadCatalogue } from '@/lang'
+import { DOCUMENT_LANGUAGES, catalogueOf, isEnabledLanguage, languageList, loadCatalogue } from '@/lang'
 import type { Catalogue, LanguageKey, ShortCatalogue } from '@/lang/types'
 import { asRecords, asText, parseJson } from './json'
 
@@ -47,6 +47,7 @@ function install(key: LanguageKey): boolean {
   const record = catalogueOf(key)
   if (!record) return false
   current = view(record)
+  setDocumentLanguage(DOCUMENT_LANGUAGES[key])
   for (const fn of listeners) fn(current)
   return true
 }

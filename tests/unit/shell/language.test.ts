@@ -49,6 +49,20 @@ describe('current language', () => {
     expect(m.lang().headersCode).toBe('en_US')
   })
 
+  it('the document language follows the current language, at start and on a change', async () => {
+    document.documentElement.lang = 'en'
+    const m = await start('vn,br,hi,en')
+    m.initLanguage()
+    expect(document.documentElement.lang).toBe('vi')
+    for (const [key, tag] of [['br', 'pt-BR'], ['hi', 'hi'], ['en', 'en'], ['vn', 'vi']] as const) {
+      m.changeLanguage(key)
+      expect(document.documentElement.lang).toBe(tag)
+    }
+    set('language', 'br')
+    m.initLanguage()
+    expect(document.documentElement.lang).toBe('pt-BR')
+  })
+
   it('changeLanguage stores the key, switches the catalogue and the platform locale, and reopens home', async () => {
     const m = await start('en,br')
     m.initLanguage()
