@@ -122,7 +122,9 @@ export function addPageHook(page: PageInstance, name: PageEventName, fn: Hook): 
 }
 
 /** The page view calls this once its page component is in the document. */
-export function pageMounted(page: PageInstance): void {
+/** The page's view is up; `scroller` is the element that scrolls its body. */
+export function pageMounted(page: PageInstance, scroller: HTMLElement | null = page.scroller): void {
+  page.scroller = scroller
   page.mounted = true
   if (page.loaded) return
   page.loaded = true

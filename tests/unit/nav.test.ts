@@ -78,6 +78,14 @@ describe('tab bar', () => {
     expect(items[2]!.classes('tb-item--raised')).toBe(true)
   })
 
+  it('is a navigation landmark named in the current language; its entries are buttons, the current one marked', () => {
+    const w = mountShell(TabBar, { props: { tab: 3 } })
+    expect(w.find('nav.tb-bar').attributes('aria-label')).toBe('Main menu')
+    const items = w.findAll('.tb-item')
+    expect(items.map((i) => [i.element.tagName, i.attributes('type')])).toEqual(Array(5).fill(['BUTTON', 'button']))
+    expect(items.map((i) => i.attributes('aria-current') ?? null)).toEqual([null, null, null, 'page', null])
+  })
+
   it('keeps the icons and labels of its creation; the background is looked up at every drawing', async () => {
     const w = mountShell(TabBar, { props: { tab: 0 } })
     shared.$gsv = (key: string) => `new:${key}`
@@ -222,6 +230,16 @@ describe('home top bar', () => {
     const w = mountHead()
     expect(w.find('.nh-balance').text()).toBe(shown)
     expect(w.find('.nh-login').exists()).toBe(false)
+  })
+
+  it('the refresh and the balance are buttons named in the current language', () => {
+    signIn({ id: 100, balance: 7 })
+    const w = mountHead()
+    const refresh = w.find('.nh-refresh')
+    expect([refresh.element.tagName, refresh.attributes('aria-label')]).toEqual(['BUTTON', 'Refresh balance'])
+    expect(refresh.find('img').attributes('alt')).toBe('')
+    const balance = w.find('.nh-balance')
+    expect([balance.element.tagName, balance.attributes('aria-label')]).toEqual(['BUTTON', 'Wallet balance 7.00'])
   })
 
   it('the balance opens the wallet without a hand-over key', async () => {
