@@ -36,6 +36,9 @@ export default tseslint.config(
       'vue/component-definition-name-casing': 'off',
       // An underscore marks what is left unused on purpose: fields dropped from a record by
       // destructuring, arguments kept for a signature.
+      // HTML names a control by a label around it or by a label pointing at its id; either one
+      // is enough, where the rule's default asks for both at once.
+      'vuejs-accessibility/label-has-for': ['error', { required: { some: ['nesting', 'id'] } }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
     },
   },
