@@ -69,7 +69,7 @@ describe('sign-in', () => {
     await expect.poll(() => page.locator('.lg-login input[name="username"]').inputValue()).toBe(PLAYER.phone)
     expect(await password.inputValue()).toBe(Buffer.from(PLAYER.password).toString('base64'))
     expect(await password.getAttribute('type')).toBe('password')
-    expect(await page.locator('.lg-remember .lg-check').getAttribute('aria-checked')).toBe('true')
+    expect(await page.locator('.lg-remember [role="checkbox"]').getAttribute('aria-checked')).toBe('true')
 
     // Signing in without touching the field sends the password itself.
     await h.patch({ expiredTokens: [] })
@@ -91,9 +91,9 @@ describe('sign-in', () => {
     await page.reload()
     await page.locator('[data-open="login"]').click()
     await expect.poll(() => page.locator('.lg-login input[name="username"]').inputValue()).toBe(PLAYER.username)
-    expect(await page.locator('.lg-tab--email').getAttribute('aria-selected')).toBe('true')
+    expect(await page.locator('.lg-tab--email').getAttribute('aria-pressed')).toBe('true')
     expect(await page.locator('.lg-login input[name="password"]').inputValue()).toBe('')
-    expect(await page.locator('.lg-remember .lg-check').getAttribute('aria-checked')).toBe('false')
+    expect(await page.locator('.lg-remember [role="checkbox"]').getAttribute('aria-checked')).toBe('false')
     await context.close()
   })
 
@@ -175,7 +175,7 @@ describe('registration', () => {
     expect(await page.locator('.m-dialog__title').textContent()).toBe('Acordo do Usuário')
     await page.locator('.lg-terms-btn').click()
     await page.clock.runFor(400)
-    expect(await form.locator('.lg-agree .lg-check').getAttribute('aria-checked')).toBe('true')
+    expect(await form.locator('.lg-agree [role="checkbox"]').getAttribute('aria-checked')).toBe('true')
     expect(await requests('/h5/login/registerLogin')).toHaveLength(0)
 
     await form.locator('.lg-submit').click()

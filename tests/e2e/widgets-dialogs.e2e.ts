@@ -30,13 +30,16 @@ describe('dialog family', () => {
     await page.clock.runFor(50)
     await expect.poll(() => shadeState(page)).toEqual({ shown: true, zIndex: '999', background: 'rgba(0, 0, 0, 0.5)' })
 
-    // The box: 686 design units wide, the close mark 42 wide, centred, its lower edge 70 below the box.
+    // The box: 686 design units wide, the close mark 42 wide, centred, its lower edge 70 below the box;
+    // the button around the mark is a target of at least 24 px.
     const box = (await page.locator('.dlg-box').boundingBox())!
-    const close = (await page.locator('.dlg-close').boundingBox())!
+    const close = (await page.locator('.dlg-close__icon').boundingBox())!
+    const target = (await page.locator('.dlg-close').boundingBox())!
     expect(box.width).toBeCloseTo(rpx(686), 0)
     expect(close.width).toBeCloseTo(rpx(42), 0)
     expect(close.x + close.width / 2).toBeCloseTo(box.x + box.width / 2, 0)
     expect(close.y + close.height - (box.y + box.height)).toBeCloseTo(rpx(70), 0)
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(24)
 
     await page.locator('.dlg-close').click()
     await page.clock.runFor(299)

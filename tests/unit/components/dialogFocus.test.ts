@@ -103,6 +103,15 @@ describe('focus of an open dialog', () => {
     d.w.unmount()
   })
 
+  it('a dialog that only its content closes: Escape presses the control the content marks', async () => {
+    const pressed = ref(0)
+    const d = page(NormalDialog, { closeShadow: false, showClose: false }, () => h('button', { 'data-dialog-dismiss': '', onClick: () => pressed.value++ }, 'back'))
+    await d.open()
+    key('Escape')
+    expect(pressed.value).toBe(1)
+    d.w.unmount()
+  })
+
   it('a dialog over a dialog takes the keys; Escape closes the top one and the focus goes back into the lower one', async () => {
     const innerFlag = ref(false)
     const d = page(NormalDialog, {}, () =>

@@ -1,0 +1,73 @@
+// The home screen by keyboard alone: its popups take the focus and close with Escape or with
+// Tab to the close mark and Enter; a dialog opened from a control gives the focus back to it.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { readyStorage, signedInStorage, PLAYER, useHarness } from './harness'
+
+const h = useHarness()
+
+/** What has the focus: the class of the focused element and whether it is inside an open dialog. */
+const focus = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null
+    const dialog = el?.closest('[role="dialog"]')
+    return { cls: el?.className ?? '', inDialog: !!dialog, dialogs: document.querySelectorAll('.dlg-shade--shown [role="dialog"]').length }
+  })
+
+/** Presses Tab until `selector` has the focus; fails after `max` presses. */
+async function tabTo(page: Page, selector: string, max = 30): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await page.evaluate((s) => !!document.activeElement?.matches(s), selector)) return
+    await page.keyboard.press('Tab')
+  }
+  throw new Error(`Tab never reached ${selector}; focus is on ${(await focus(page)).cls}`)
+}
+
+const shownDialog = (page: Page) => page.locator('.dlg-shade--shown [role="dialog"]')
+
+describe('home popups by keyboard', () => {
+  it('each popup takes the focus; Escape closes one, Tab to its close and Enter the next, and Tab never leaves an open popup', async () => {
+    const { page, context } = await h.open({ storage: await signedInStorage(h, 'tok-keys', PLAYER), path: '#/pages/index/index' })
+    await page.locator('.notice-dialog').waitFor()
+    await expect.poll(async () => (await focus(page)).inDialog).toBe(true)
+    expect(await shownDialog(page).getAttribute('aria-modal')).toBe('true')
+    expect(await shownDialog(page).getAttribute('aria-label')).toBeTruthy()
+
+    await page.keyboard.press('Escape')
+    // The next notice of the sequence comes up and takes the focus in its turn.
+    await expect.poll(() => page.locator('.notice-dialog__btn').textContent()).toBe('Invite')
+    await expect.poll(async () => (await focus(page)).inDialog).toBe(true)
+    // Twenty Tabs go round the popup's controls and stay inside it.
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press(i % 3 ? 'Tab' : 'Shift+Tab')
+      expect((await focus(page)).inDialog).toBe(true)
+    }
+    await tabTo(page, '.notice-dialog__close')
+    await page.keyboard.press('Enter')
+    // Then the popup activity: closed by its close mark from the keyboard too.
+    await page.locator('.act-centre').waitFor()
+    await expect.poll(async () => (await focus(page)).inDialog).toBe(true)
+    await tabTo(page, '.dlg-shade--shown .normal-dialog__close')
+    await page.keyboard.press('Enter')
+    await context.close()
+  })
+})
+
+describe('focus given back', () => {
+  it('the sign-in dialog opened from the top bar by Enter closes with Escape and the focus is back on its button', async () => {
+    const storage = readyStorage({ show_dialog: 1, show_dialog_t: '2099-01-01' })
+    const { page, context } = await h.open({ storage, path: '#/pages/index/index' })
+    await page.locator('.nh-login').waitFor()
+    await tabTo(page, '.nh-login')
+    await page.keyboard.press('Enter')
+    await page.locator('.lg-login').waitFor()
+    await expect.poll(async () => (await focus(page)).inDialog).toBe(true)
+    // The dialog is named by its heading.
+    const name = await shownDialog(page).evaluate((el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent?.trim())
+    expect(name).toBe('Login')
+    await page.keyboard.press('Escape')
+    await expect.poll(() => page.locator('.lg-login').count()).toBe(0)
+    await expect.poll(async () => (await focus(page)).cls).toContain('nh-login')
+    await context.close()
+  })
+})
