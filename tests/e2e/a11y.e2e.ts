@@ -1,0 +1,135 @@
+// Accessibility check of every route of the route table, signed out and signed in, and of the
+// main dialogs open: axe-core with the WCAG 2.0-2.2 A and AA rules; a critical or serious
+// violation fails, and the failure lists each rule with the route and the elements it hit.
+// Runs when A11Y_AXE=1 is set, until every area passes (A11Y_REPORT=file also writes the
+// findings, moderate ones included, as JSON).
+import fs from 'node:fs'
+import { createRequire } from 'node:module'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { PLAYER, readyStorage, signedInStorage, useHarness } from './harness'
+
+const run = process.env.A11Y_AXE === '1'
+const h = useHarness()
+const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
+
+/** The routes of the route table, in its order. */
+const ROUTES = [...fs.readFileSync('src/app.config.ts', 'utf8').matchAll(/^\s*\['(pages\/[^']+)'/gm)].map((m) => m[1]!)
+
+interface Hit {
+  id: string
+  impact: string
+  help: string
+  where: string
+  targets: string[]
+}
+const findings: Hit[] = []
+
+async function scan(page: Page, where: string): Promise<Hit[]> {
+  await page.addScriptTag({ content: axeSource })
+  const violations = await page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe
+    const r = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+    return r.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.map(String).join(' ')) }))
+  }, TAGS)
+  const hits = violations.map((v) => ({ ...v, where }))
+  findings.push(...hits)
+  return hits
+}
+
+function report(hits: Hit[]): string {
+  return hits.map((v) => `${v.impact} ${v.id} on ${v.where}: ${v.help}\n    ${v.targets.slice(0, 8).join('\n    ')}${v.targets.length > 8 ? `\n    … ${v.targets.length - 8} more` : ''}`).join('\n')
+}
+
+function expectClean(hits: Hit[]): void {
+  const bad = hits.filter((v) => v.impact === 'critical' || v.impact === 'serious')
+  expect(bad, '\n' + report(bad)).toEqual([])
+}
+
+/** Waits until the top page has drawn and its first requests are answered. */
+async function settled(page: Page): Promise<void> {
+  await page.locator('.pf-page:not(.pf-page--covered) [data-screen], .pf-page:not(.pf-page--covered) main > *').first().waitFor()
+  await page.waitForLoadState('networkidle').catch(() => undefined)
+  await page.waitForTimeout(300)
+}
+
+// The once-a-day popups are held back on route scans; the dialog scans open them.
+const calm = { show_dialog: 1, show_dialog_t: '2099-01-01' }
+
+describe.skipIf(!run)('axe: every route', () => {
+  for (const signed of ['signed out', 'signed in'] as const) {
+    it.each(ROUTES)(`${signed}: %s`, async (path) => {
+      const storage = signed === 'signed in' ? await signedInStorage(h, 'tok-axe', PLAYER, calm) : readyStorage(calm)
+      const { page, context } = await h.open({ storage, path: '#/' + path })
+      await settled(page)
+      const hits = await scan(page, `${path} (${signed})`)
+      await context.close()
+      expectClean(hits)
+    })
+  }
+})
+
+type Opener = (page: Page) => Promise<unknown>
+const home = '#/pages/index/index'
+const shown = (page: Page) => page.locator('.dlg-shade--shown [role="dialog"], .van-popup[role="dialog"]:visible, .van-dialog:visible').first().waitFor()
+
+const DIALOGS: Array<[name: string, path: string, signedIn: boolean, open: Opener, popups?: boolean]> = [
+  ['sign-in dialog', home, false, (p) => p.locator('.nh-login').click()],
+  ['registration dialog', home, false, (p) => p.locator('.nh-register').click()],
+  ['home popup notice', home, true, async () => undefined, true],
+  ['language sheet', home, false, async (p) => {
+    const row = p.locator('.home-fun__row--language')
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await row.click()
+  }],
+  ['date picker', '#/pages/center/gameRecords', true, (p) => p.locator('.dp-range').first().click()],
+  ['bet sheet', '#/pages/lotteryTicket/wingo', true, (p) => p.locator('.lt-digit').nth(5).click()],
+  ['wallet confirmation modal', '#/pages/wallet/wallet', true, async (p) => {
+    const screen = p.locator('[data-screen="wallet_zelvar"]')
+    await screen.locator('.wl-channel').first().click()
+    await screen.locator('.wl-preset').nth(1).click()
+    await screen.locator('.wl-submit').click()
+  }],
+  ['sign-out modal', '#/pages/center/center', true, (p) => p.locator('.center-logout').click()],
+]
+
+describe.skipIf(!run)('axe: dialogs', () => {
+  it.each(DIALOGS)('%s', async (name, path, signedIn, open, popups) => {
+    const extra = popups ? {} : calm
+    const storage = signedIn ? await signedInStorage(h, 'tok-axe', PLAYER, extra) : readyStorage(extra)
+    const { page, context } = await h.open({ storage, path })
+    await settled(page)
+    await open(page)
+    await shown(page)
+    await page.waitForTimeout(400)
+    const hits = await scan(page, `${name} on ${path.slice(2)}`)
+    await context.close()
+    expectClean(hits)
+  })
+
+  it('daily sign-in dialog', async () => {
+    const { page, context } = await h.openDemo('navhead', { storage: await signedInStorage(h, 'tok-axe', PLAYER) })
+    await page.locator('.demo-menu').click()
+    await page.locator('.nl-button', { hasText: 'Sign in' }).click()
+    await page.locator('.dlg-shade--shown [role="dialog"]').waitFor()
+    await page.waitForTimeout(400)
+    const hits = await scan(page, 'daily sign-in dialog (home top bar)')
+    await context.close()
+    expectClean(hits)
+  })
+
+  it('update dialog', async () => {
+    await h.patch({ version: { versionNumber: '9.9.9', installType: 1, downloadUrl: 'https://downloads.example.com/app.apk' } })
+    const { page, context } = await h.open({ storage: readyStorage(calm), path: home })
+    await page.locator('.update-dialog').waitFor()
+    await page.waitForTimeout(400)
+    const hits = await scan(page, 'update dialog on pages/index/index')
+    await context.close()
+    expectClean(hits)
+  })
+
+  it('writes the findings when asked', () => {
+    if (process.env.A11Y_REPORT) fs.writeFileSync(process.env.A11Y_REPORT, JSON.stringify(findings, null, 1))
+  })
+})
