@@ -7,7 +7,8 @@ import tseslint from 'typescript-eslint'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.tmp/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
+  // Built output, and the bench's fixture of built output, are not source.
+  { ignores: ['dist/**', 'node_modules/**', '.tmp/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'tests/unit/bench/fixture/**'] },
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
   ...vueA11y.configs['flat/recommended'],
