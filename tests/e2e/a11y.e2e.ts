@@ -31,11 +31,60 @@ async function scan(page: Page, where: string): Promise<Hit[]> {
   const violations = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe
     const r = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
-    return r.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.map(String).join(' ')) }))
+    // A contrast finding carries its colours, so the report says which colour to change.
+    const colours = (n: { any?: Array<{ data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }> }) => {
+      const d = n.any?.[0]?.data
+      return d?.fgColor ? ` (${d.fgColor} on ${d.bgColor}, ${d.contrastRatio}:1)` : ''
+    }
+    return r.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.map(String).join(' ') + (v.id === 'color-contrast' ? colours(n as never) : '')),
+    }))
   }, TAGS)
   const hits = violations.map((v) => ({ ...v, where }))
-  findings.push(...hits)
+  findings.push(...hits, ...(await probe(page)).map((v) => ({ ...v, where })))
   return hits
+}
+
+/**
+ * For the report only (never failing): controls a finger reaches but Tab does not (drawn with a
+ * pointer cursor, neither focusable nor inside something focusable), and controls smaller than
+ * 24 px, measured at the phone viewport.
+ */
+function probe(page: Page): Promise<Array<Omit<Hit, 'where'>>> {
+  return page.evaluate(() => {
+    const path = (el: Element): string => {
+      const parts: string[] = []
+      for (let e: Element | null = el; e && parts.length < 3 && e.tagName !== 'MAIN'; e = e.parentElement) {
+        const cls = [...e.classList].filter((c) => !/--/.test(c)).slice(0, 2).join('.')
+        parts.unshift(e.tagName.toLowerCase() + (cls ? '.' + cls : ''))
+      }
+      return parts.join(' > ')
+    }
+    const focusable = (el: Element) => (el as HTMLElement).tabIndex >= 0 && !(el as HTMLButtonElement).disabled
+    const seen = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest('[aria-hidden="true"],.pf-page--covered')
+    }
+    const pointerOnly = new Map<string, number>()
+    const small = new Map<string, number>()
+    for (const el of document.querySelectorAll('body *')) {
+      if (!seen(el)) continue
+      if (getComputedStyle(el).cursor === 'pointer' && !focusable(el) && !el.parentElement?.closest('a[href],button,input,select,textarea,[tabindex]')) {
+        if (getComputedStyle(el.parentElement!).cursor !== 'pointer') pointerOnly.set(path(el), (pointerOnly.get(path(el)) ?? 0) + 1)
+      }
+      if (focusable(el) && el.matches('a,button,input,select,textarea,[role="button"],[role="checkbox"],[role="tab"],[role="link"]')) {
+        const r = el.getBoundingClientRect()
+        if (r.width < 24 || r.height < 24) small.set(path(el) + ` (${Math.round(r.width)}×${Math.round(r.height)})`, 1)
+      }
+    }
+    const out: Array<{ id: string; impact: string; help: string; targets: string[] }> = []
+    if (pointerOnly.size) out.push({ id: 'pointer-only', impact: 'probe', help: 'tapped but not reachable by Tab', targets: [...pointerOnly].map(([k, n]) => (n > 1 ? `${k} ×${n}` : k)) })
+    if (small.size) out.push({ id: 'small-target', impact: 'probe', help: 'control under 24×24 px', targets: [...small.keys()] })
+    return out
+  })
 }
 
 function report(hits: Hit[]): string {
@@ -50,8 +99,8 @@ function expectClean(hits: Hit[]): void {
 /** Waits until the top page has drawn and its first requests are answered. */
 async function settled(page: Page): Promise<void> {
   await page.locator('.pf-page:not(.pf-page--covered) [data-screen], .pf-page:not(.pf-page--covered) main > *').first().waitFor()
-  await page.waitForLoadState('networkidle').catch(() => undefined)
-  await page.waitForTimeout(300)
+  // Lottery screens poll, so the network never falls quiet: a fixed moment lets the first replies land.
+  await page.waitForTimeout(800)
 }
 
 // The once-a-day popups are held back on route scans; the dialog scans open them.

@@ -14,10 +14,14 @@ const focus = (page: Page) =>
     return { cls: el?.className ?? '', inDialog: !!dialog, dialogs: document.querySelectorAll('.dlg-shade--shown [role="dialog"]').length }
   })
 
-/** Presses Tab until `selector` has the focus; fails after `max` presses. */
-async function tabTo(page: Page, selector: string, max = 30): Promise<void> {
+/** Presses Tab until `selector` (holding `text`, when given) has the focus; fails after `max` presses. */
+async function tabTo(page: Page, selector: string, text?: string, max = 30): Promise<void> {
   for (let i = 0; i < max; i++) {
-    if (await page.evaluate((s) => !!document.activeElement?.matches(s), selector)) return
+    const hit = await page.evaluate(([s, t]) => {
+      const el = document.activeElement
+      return !!el?.matches(s!) && (t === undefined || el.textContent?.trim() === t)
+    }, [selector, text] as const)
+    if (hit) return
     await page.keyboard.press('Tab')
   }
   throw new Error(`Tab never reached ${selector}; focus is on ${(await focus(page)).cls}`)
@@ -71,3 +75,26 @@ describe('focus given back', () => {
     await context.close()
   })
 })
+
+describe('picker sheet by keyboard', () => {
+  it('the language sheet opens with Enter, an option is picked with Enter and confirmed; home speaks the new language', async () => {
+    const storage = readyStorage({ language: 'br', show_dialog: 1, show_dialog_t: '2099-01-01' })
+    const { page, context } = await h.open({ storage, path: '#/pages/index/index' })
+    await expect.poll(() => page.locator('.nh-login').textContent()).toBe('Entrar')
+    const row = page.locator('.home-fun__row--language')
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await row.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await focus(page)).inDialog).toBe(true)
+    expect(await page.locator('.dp-sheet[role="dialog"]:visible').first().getAttribute('aria-modal')).toBe('true')
+    await tabTo(page, '.van-picker-column__item', 'English')
+    await page.keyboard.press('Enter')
+    await page.waitForTimeout(400)
+    await tabTo(page, '.van-picker__confirm')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator('[data-screen="index_zelvar"] .nh-login').textContent()).toBe('Login')
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en')
+    await context.close()
+  })
+})
+
