@@ -88,9 +88,18 @@ function loadModal(): Promise<ModalModule> {
   return modal ? Promise.resolve(modal) : import('./modalDialog').then((m) => (modal = m))
 }
 
+/** After a modal, the focus goes back to what had it, when that can still take it. */
+function focusBack(opener: Element | null): void {
+  if (!(opener instanceof HTMLElement) || opener === document.body || !opener.isConnected) return
+  const active = document.activeElement
+  if (active && active !== document.body && active.isConnected && !active.closest('.pf-modal')) return
+  opener.focus({ preventScroll: true })
+}
+
 /** Modal confirmation; texts default to the platform's own in its locale. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   const asked = ++modalsAsked
+  const opener = typeof document === 'undefined' ? null : document.activeElement
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -106,8 +115,8 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       : m.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || platformText('modalCancel') })
   })
   return shown.then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+    () => (focusBack(opener), { confirm: true, cancel: false }),
+    () => (focusBack(opener), { confirm: false, cancel: true }),
   )
 }
 

@@ -14,6 +14,19 @@ describe('modal confirmation', () => {
     closeModal()
   })
 
+  it('gives the focus back to what had it when it was asked', async () => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    const answer = showModal({ content: 'Sure?', showCancel: true })
+    await expect.poll(() => document.querySelector('.pf-modal .van-dialog__cancel')).toBeTruthy()
+    ;(document.querySelector('.pf-modal .van-dialog__cancel') as HTMLElement).focus()
+    ;(document.querySelector('.pf-modal .van-dialog__cancel') as HTMLElement).click()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    expect(document.activeElement).toBe(opener)
+    closeModal()
+    opener.remove()
+  })
+
   it('closed right after it was asked, before it could show, it never shows nor answers', async () => {
     closeModal()
     await settle()
