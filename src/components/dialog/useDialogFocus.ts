@@ -14,11 +14,17 @@ export interface DialogFocusOptions {
    * host may close it; Escape then reaches the content, which may have a close of its own.
    */
   dismiss?: () => boolean | void
+  /**
+   * False for a sheet without a shade, beside which the page stays in use: it takes the focus
+   * and gives it back, and Escape closes it, but Tab may leave it.
+   */
+  trap?: boolean
 }
 
 interface Layer {
   box: () => HTMLElement | null | undefined
   dismiss?: () => boolean | void
+  trap: boolean
   opener: HTMLElement | null
 }
 
@@ -78,7 +84,7 @@ function onKeydown(ev: KeyboardEvent): void {
     ev.stopPropagation()
     return
   }
-  if (ev.key !== 'Tab' || ev.altKey || ev.ctrlKey || ev.metaKey) return
+  if (ev.key !== 'Tab' || ev.altKey || ev.ctrlKey || ev.metaKey || !layer.trap) return
   if (inOtherDialog(active, box)) return
   const list = tabbables(box)
   if (!list.length) {
@@ -130,7 +136,7 @@ export function useDialogFocus(opts: DialogFocusOptions): void {
   function opened(): void {
     if (layer) return
     const active = document.activeElement
-    layer = { box: opts.box, dismiss: opts.dismiss, opener: active instanceof HTMLElement && active !== document.body ? active : null }
+    layer = { box: opts.box, dismiss: opts.dismiss, trap: opts.trap !== false, opener: active instanceof HTMLElement && active !== document.body ? active : null }
     push(layer)
     const mine = layer
     void nextTick(() => {

@@ -5,7 +5,7 @@ import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import NormalDialog from '@/components/NormalDialog/NormalDialog.vue'
 import mDialog from '@/components/mDialog/mDialog.vue'
 import NoticeDialog from '@/components/NoticeDialog/NoticeDialog.vue'
-import { openDialogCount, tabbables } from '@/components/dialog/useDialogFocus'
+import { openDialogCount, tabbables, useDialogFocus } from '@/components/dialog/useDialogFocus'
 import { mountWidget } from './dialogs-mount'
 
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
@@ -139,6 +139,36 @@ describe('focus of an open dialog', () => {
     expect(openDialogCount()).toBe(1)
     d.w.unmount()
     expect(openDialogCount()).toBe(0)
+  })
+})
+
+describe('a sheet beside which the page stays in use', () => {
+  it('takes the focus and gives it back, closes with Escape, but lets Tab leave it', async () => {
+    const open = ref(false)
+    const closes = ref(0)
+    const Sheet = defineComponent({
+      setup() {
+        const box = ref<HTMLElement | null>(null)
+        useDialogFocus({ box: () => box.value, open: () => open.value, dismiss: () => { closes.value++; open.value = false }, trap: false })
+        return () => h('div', [h('button', { class: 'opener' }, 'bet'), open.value ? h('div', { ref: box, role: 'dialog', class: 'sheet' }, [h('button', { class: 'only' }, 'ok')]) : null])
+      },
+    })
+    const w = mountWidget(Sheet, { attachTo: document.body })
+    const opener = w.find('.opener').element as HTMLElement
+    opener.focus()
+    open.value = true
+    await nextTick()
+    await nextTick()
+    expect(active()?.classList.contains('sheet')).toBe(true)
+    ;(w.find('.only').element as HTMLElement).focus()
+    // The last control: a trapping dialog would bring Tab back to its first one; this one does not.
+    expect(key('Tab')).toBe(true)
+    expect(active()?.className).toBe('only')
+    key('Escape')
+    await nextTick()
+    expect(closes.value).toBe(1)
+    expect(active()).toBe(opener)
+    w.unmount()
   })
 })
 
