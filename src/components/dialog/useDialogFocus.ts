@@ -57,11 +57,14 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
   return [...positive, ...all.filter((el) => el.tabIndex === 0)]
 }
 
-/** The open dialog that takes keys: the last one opened and still drawn. */
+/**
+ * The open dialog that takes keys: the last one opened that is still drawn and shown. A dialog
+ * left open on a page covered by another one is hidden with its page and takes none.
+ */
 function topLayer(): { layer: Layer; box: HTMLElement } | null {
   for (let i = stack.length - 1; i >= 0; i--) {
     const box = stack[i]!.box()
-    if (box && box.isConnected) return { layer: stack[i]!, box }
+    if (box && box.isConnected && shown(box)) return { layer: stack[i]!, box }
   }
   return null
 }

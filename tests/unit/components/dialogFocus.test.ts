@@ -103,6 +103,22 @@ describe('focus of an open dialog', () => {
     d.w.unmount()
   })
 
+  it('a dialog left open on a page that another page covers takes no keys', async () => {
+    const d = page(NormalDialog)
+    await d.open()
+    // The covered page is hidden from everything, as the page stack hides it.
+    d.w.element.setAttribute('aria-hidden', 'true')
+    const other = document.body.appendChild(document.createElement('button'))
+    other.focus()
+    expect(key('Tab')).toBe(true)
+    expect(active()).toBe(other)
+    expect(key('Escape')).toBe(true)
+    await wait(300)
+    expect(d.closes.value).toBe(0)
+    other.remove()
+    d.w.unmount()
+  })
+
   it('a dialog that only its content closes: Escape presses the control the content marks', async () => {
     const pressed = ref(0)
     const d = page(NormalDialog, { closeShadow: false, showClose: false }, () => h('button', { 'data-dialog-dismiss': '', onClick: () => pressed.value++ }, 'back'))
