@@ -53,6 +53,10 @@ describe('home popups by keyboard', () => {
     await expect.poll(async () => (await focus(page)).inDialog).toBe(true)
     await tabTo(page, '.dlg-shade--shown .normal-dialog__close')
     await page.keyboard.press('Enter')
+    // The last popup of the day closed, the keyboard is back on the home page itself.
+    await expect.poll(() => page.locator('.dlg-shade').count(), { timeout: 3000 }).toBe(0)
+    await page.keyboard.press('Tab')
+    expect(await page.evaluate(() => !!document.activeElement?.closest('.pf-page:not(.pf-page--covered) main') && !document.activeElement?.closest('[role="dialog"]'))).toBe(true)
     await context.close()
   })
 })
