@@ -1,6 +1,6 @@
 // Accessibility check of every route of the route table, signed out and signed in, and of the
 // main dialogs open: axe-core with the WCAG 2.0-2.2 A and AA rules; a critical or serious
-// violation fails, and the failure lists each rule with the route and the elements it hit.
+// violation fails, as does any of a few best-practice rules (STRICT), and the failure lists each rule with the route and the elements it hit.
 // Runs when A11Y_AXE=1 is set, until every area passes (A11Y_REPORT=file also writes the
 // findings, moderate ones included, as JSON).
 import fs from 'node:fs'
@@ -13,6 +13,9 @@ const run = process.env.A11Y_AXE === '1'
 const h = useHarness()
 const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
+// Best-practice rules that fail too, whatever their impact: a dialog without a name, content
+// outside every landmark, a role that a picture or element may not take.
+const STRICT = ['aria-dialog-name', 'region', 'presentation-role-conflict', 'aria-allowed-role']
 
 /** The routes of the route table, in its order. */
 const ROUTES = [...fs.readFileSync('src/app.config.ts', 'utf8').matchAll(/^\s*\['(pages\/[^']+)'/gm)].map((m) => m[1]!)
@@ -28,21 +31,21 @@ const findings: Hit[] = []
 
 async function scan(page: Page, where: string): Promise<Hit[]> {
   await page.addScriptTag({ content: axeSource })
-  const violations = await page.evaluate(async (tags) => {
+  const violations = await page.evaluate(async ([tags, strict]) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe
-    const r = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+    const r = await axe.run(document, { runOnly: { type: 'tag', values: [...tags, 'best-practice'] }, resultTypes: ['violations'] })
     // A contrast finding carries its colours, so the report says which colour to change.
     const colours = (n: { any?: Array<{ data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }> }) => {
       const d = n.any?.[0]?.data
       return d?.fgColor ? ` (${d.fgColor} on ${d.bgColor}, ${d.contrastRatio}:1)` : ''
     }
-    return r.violations.map((v) => ({
+    return r.violations.filter((v) => strict.includes(v.id) || (v as unknown as { tags: string[] }).tags.some((t) => tags.includes(t))).map((v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,
       targets: v.nodes.map((n) => n.target.map(String).join(' ') + (v.id === 'color-contrast' ? colours(n as never) : '')),
     }))
-  }, TAGS)
+  }, [TAGS, STRICT] as const)
   const hits = violations.map((v) => ({ ...v, where }))
   findings.push(...hits, ...(await probe(page)).map((v) => ({ ...v, where })))
   return hits
@@ -92,7 +95,7 @@ function report(hits: Hit[]): string {
 }
 
 function expectClean(hits: Hit[]): void {
-  const bad = hits.filter((v) => v.impact === 'critical' || v.impact === 'serious')
+  const bad = hits.filter((v) => v.impact === 'critical' || v.impact === 'serious' || STRICT.includes(v.id))
   expect(bad, '\n' + report(bad)).toEqual([])
 }
 
