@@ -140,6 +140,49 @@ describe('deposit', () => {
   })
 })
 
+describe('deposit by keyboard alone', () => {
+  /** Presses Tab until `target` has the focus; fails after `max` presses. */
+  async function tabTo(page: Page, target: ReturnType<Page['locator']>, max = 40): Promise<void> {
+    for (let i = 0; i < max; i++) {
+      if (await target.evaluate((el) => el === document.activeElement)) return
+      await page.keyboard.press('Tab')
+    }
+    throw new Error(`Tab never reached ${String(target)}`)
+  }
+
+  it('tab, pay mode, channel and preset are picked with Enter and Space; the modal takes the focus and Enter places the order', async () => {
+    const opened = await open('pages/wallet/wallet', await signedIn({ tabbar_wallet: 'withdraw' }))
+    const { page, context } = opened
+    const screen = page.locator('[data-screen="wallet_zelvar"]')
+    await screen.locator('.wd').waitFor()
+    await tabTo(page, screen.locator('.wallet__tile').first())
+    await page.keyboard.press('Enter')
+    await screen.locator('.wl-channel').first().waitFor()
+    expect(await screen.locator('.wallet__tile').first().getAttribute('aria-pressed')).toBe('true')
+
+    await tabTo(page, screen.locator('.wl-mode', { hasText: 'PIX' }))
+    await page.keyboard.press('Enter')
+    await tabTo(page, screen.locator('.wl-channel', { hasText: 'PIX Express' }))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => screen.locator('.wl-channel', { hasText: 'PIX Express' }).getAttribute('aria-pressed')).toBe('true')
+    await tabTo(page, screen.locator('.wl-preset').nth(2))
+    await page.keyboard.press(' ')
+    await expect.poll(() => screen.locator('input[name="money"]').inputValue()).toBe('200')
+    await tabTo(page, screen.locator('.wl-submit'))
+    await page.keyboard.press('Enter')
+
+    // The confirmation takes the focus, and Enter confirms it.
+    await page.locator('.van-dialog:visible').waitFor()
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('.van-dialog'))).toBe(true)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => route(page)).toBe('pages/wallet/confirmRecharge')
+    expect((await h.calls('/h5/customer/recharge')).map((o) => o.body)).toEqual([{ money: '200', walletInfoId: 7001, giftFlag: true, payConfigId: 12 }])
+    // The cashier's frame is named.
+    expect(await topPage(page).locator('iframe').getAttribute('title')).toBe(en.page_confirm_recharge)
+    await context.close()
+  })
+})
+
 describe('deposit amount', () => {
   /** The amount field once it shows `expected`: every value it takes over the next 800 ms. */
   async function settledValues(page: Page, expected: string) {

@@ -4,7 +4,7 @@ import Big from 'big.js'
 import type { PayConfig } from '@/api/wallet'
 import type { ActivityRecord } from '@/api/activity'
 import { parseJson, asRecord, asRecords, asText } from '@/utils/tools/json'
-import { fixed, isSet, toBig } from './money'
+import { isSet, toBig } from './money'
 
 /** A number and its decimal text are the same code. */
 export function sameCode(a: unknown, b: unknown): boolean {
