@@ -169,3 +169,56 @@ describe('savings tab', () => {
     await context.close()
   })
 })
+
+describe('savings by keyboard', () => {
+  const focused = (page: Page) => page.evaluate(() => ({ cls: document.activeElement?.className ?? '', text: document.activeElement?.textContent?.trim() ?? '' }))
+
+  it('a ledger dropdown opens with Enter, arrows and Enter pick an option, Escape closes it; the focus goes back to its title', async () => {
+    const { page, context } = await openSavings()
+    const typeTitle = topPage(page).locator('.van-dropdown-menu__item').nth(1)
+    const asked = async () => (await h.calls('/h5/customer/walletRecordList')).length
+    await expect.poll(asked).toBe(1)
+    await typeTitle.focus()
+    await page.keyboard.press('Enter')
+    // The options hold the focus, the first one first; the shade is no Tab stop.
+    await expect.poll(async () => (await focused(page)).text).toBe('All')
+    expect(await page.locator('.van-overlay[role], .van-overlay[tabindex]').count()).toBe(0)
+    await page.keyboard.press('ArrowDown')
+    await page.keyboard.press('Tab')
+    expect((await focused(page)).text).toBe('Principal transferred out of savings account')
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await h.calls('/h5/customer/walletRecordList')).at(-1)?.query.types).toBe('48')
+    await expect.poll(async () => (await focused(page)).cls).toContain('van-dropdown-menu__item')
+    expect(await typeTitle.textContent()).toContain('Principal transferred out')
+
+    // Space opens it again on the chosen option; Escape closes it with nothing asked.
+    const before = await asked()
+    await page.keyboard.press(' ')
+    await expect.poll(async () => (await focused(page)).text).toBe('Principal transferred out of savings account')
+    await page.keyboard.press('Escape')
+    await expect.poll(() => page.locator('.van-dropdown-item__content:visible').count()).toBe(0)
+    expect((await focused(page)).cls).toContain('van-dropdown-menu__item')
+    expect(await asked()).toBe(before)
+
+    // A tap on the shade still closes it.
+    await typeTitle.click()
+    await page.locator('.van-dropdown-item__content:visible').waitFor()
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 300 } })
+    await expect.poll(() => page.locator('.van-dropdown-item__content:visible').count()).toBe(0)
+    await context.close()
+  })
+
+  it('the deposit dialog is named by its title, takes the focus and closes with Escape, giving the focus back', async () => {
+    const { page, context } = await openSavings()
+    await topPage(page).locator('[data-test=open-deposit]').focus()
+    await page.keyboard.press('Enter')
+    const dialog = page.locator('.dlg-shade--shown [role="dialog"]')
+    await dialog.waitFor()
+    expect(await dialog.getAttribute('aria-label')).toBe('Deposit')
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect.poll(() => page.locator('[data-test=deposit-dialog]').isVisible()).toBe(false)
+    await expect.poll(async () => (await focused(page)).text).toBe('Deposit')
+    await context.close()
+  })
+})
