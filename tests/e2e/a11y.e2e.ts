@@ -144,6 +144,12 @@ const DIALOGS: Array<[name: string, path: string, signedIn: boolean, open: Opene
     await screen.locator('.wl-submit').click()
   }],
   ['sign-out modal', '#/pages/center/center', true, (p) => p.locator('.center-logout').click()],
+  ['account form picker', '#/pages/wallet/addAccount?walletType=2', true, (p) => p.locator('.acc-row__choice').first().click()],
+  ['withdrawal rejection reason', '#/pages/wallet/withdrawRecords', true, (p) => p.locator('.records__detail').first().click()],
+  ['savings deposit dialog', '#/pages/secondPageTab/secondPageTab', true, async (p) => {
+    await p.locator('.tab-page__tab', { hasText: 'Fees' }).click()
+    await p.locator('[data-test=open-deposit]').click()
+  }],
 ]
 
 describe.skipIf(!run)('axe: dialogs', () => {
