@@ -27,6 +27,27 @@ async function openAt(route: string, at: number, storage: Record<string, unknown
 }
 const clock = (page: Page) => page.locator('.lt-count').first().getAttribute('aria-label')
 
+/** The focused element: its classes, its name and whether it is the open bet sheet's box or inside it. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null
+    const named = el?.getAttribute('aria-labelledby')
+    return {
+      cls: el?.className ?? '',
+      name: (named ? document.getElementById(named)?.textContent : el?.getAttribute('aria-label') ?? el?.textContent)?.trim() ?? '',
+      inSheet: !!el?.closest('.lt-sheet'),
+    }
+  })
+
+/** Presses Tab until the focused element matches `selector`; fails after `max` presses. */
+async function tabTo(page: Page, selector: string, max = 60): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await page.evaluate((sel) => !!document.activeElement?.matches(sel), selector)) return
+    await page.keyboard.press('Tab')
+  }
+  throw new Error(`Tab never reached ${selector}; the focus is on ${(await focused(page)).cls}`)
+}
+
 describe('Win Go', () => {
   it('counts 12.3 s through the closing shade to the end, and opens the next period', async () => {
     const { page, context } = await openAt('wingo', T, await signedIn())
@@ -37,12 +58,15 @@ describe('Win Go', () => {
     expect(await s.locator('.lt-shade').count()).toBe(0)
     await page.clock.runFor(1000)
     await expect.poll(() => s.locator('.lt-shade').textContent()).toBe('05')
+    // What the shade covers takes no keys either.
+    expect(await s.locator('.lt-colours').getAttribute('inert')).toBe('')
     await page.clock.runFor(4000)
     expect(await s.locator('.lt-shade').textContent()).toBe('01')
     const before = (await h.calls('/h5/wingo/getInfo')).length
     await h.patch({ lotteryNow: T + 13000 })
     await page.clock.runFor(1000)
     expect(await s.locator('.lt-shade').count()).toBe(0)
+    expect(await s.locator('.lt-colours').getAttribute('inert')).toBeNull()
     expect((await h.calls('/h5/wingo/getInfo')).length).toBe(before)
     // The end comes at 0.7 s past the close.
     await page.clock.runFor(1000)
@@ -168,6 +192,40 @@ describe('Win Go', () => {
     await h.patch({ lotteryNow: T + 13000 })
     await page.clock.runFor(13000)
     await expect.poll(() => page.locator('.w-dialog').count()).toBe(0)
+    await context.close()
+  })
+
+  it('by keyboard alone: a pick opens the sheet with the focus in it, Escape cancels, and a bet is placed', async () => {
+    const { page, context } = await openAt('wingo', T - 10000, await signedIn())
+    const s = screen(page, 'wingo_zelvar')
+    await expect.poll(() => s.locator('.lt-count').getAttribute('aria-label')).not.toBe('')
+    await tabTo(page, '.lt-digit[aria-label="5"]')
+    await page.keyboard.press('Enter')
+    const sheet = page.locator('.lt-sheet')
+    await expect.poll(() => sheet.isVisible()).toBe(true)
+    // The sheet takes the focus and is named by its head.
+    await expect.poll(() => focused(page)).toMatchObject({ name: 'Wingo\u00a0\u00a030Sec', inSheet: true })
+    await page.keyboard.press('Escape')
+    await page.clock.runFor(500)
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    expect(await focused(page)).toMatchObject({ cls: expect.stringContaining('lt-digit'), name: '5' })
+
+    await page.keyboard.press('Space')
+    await expect.poll(() => focused(page)).toMatchObject({ inSheet: true })
+    await tabTo(page, '.lt-sheet [data-base="100"]', 10)
+    await page.keyboard.press('Enter')
+    await tabTo(page, '.lt-sheet [data-quantity="5"]', 10)
+    await page.keyboard.press('Space')
+    await tabTo(page, '.lt-sheet__submit', 10)
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toContain('R$500')
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await h.calls('/h5/wingo/bet')).length).toBe(1)
+    const { body } = (await h.calls('/h5/wingo/bet'))[0]!
+    expect(body.detailList).toEqual([{ betType: 1, betGuessed: 5, guessedColour: null, guessedBigSmall: null, betAmount: 500 }])
+    // The sheet closes after the bet and the focus is back on the pick.
+    await page.clock.runFor(500)
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    expect(await focused(page)).toMatchObject({ name: '5', inSheet: false })
     await context.close()
   })
 
