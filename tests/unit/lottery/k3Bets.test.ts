@@ -1,6 +1,6 @@
 // The K3 bet list: taps, chosen marks, stakes per group, chips, colours and checks.
 import { describe, expect, it } from 'vitest'
-import { createK3Bets, getBetInfoGuessValue, getBetTypeColor, type K3Entry, type K3Texts } from '@/pages/_zelvar/lotteryTicket/k3Bets'
+import { createK3Bets, getBetInfoGuessValue, getBetTypeColor, textOn, type K3Entry, type K3Texts } from '@/pages/_zelvar/lotteryTicket/k3Bets'
 import {
   totalNumberList, totalThreeDifferentList, totalThreeSameList, totalTwoDifferentList, totalTwoSameList, totalTwoSameOneDifferentList, totalTypeList,
 } from '@/pages/_zelvar/lotteryTicket/lotteryTicket'
@@ -221,6 +221,25 @@ describe('chips and colours', () => {
     [{ betType: 4, sameBetType: 2 }, 5, '#17B15E'],
     [{ betType: 4, sameBetType: 6 }, undefined, '#AB0033'],
   ])('%j chip %j: %s', (rec, chip, colour) => expect(getBetTypeColor(rec, chip)).toBe(colour))
+
+  // White text stays where it reads at 4.5:1; the light picks take the dark text.
+  it.each([
+    ['#FFA82E', '#1a1200'],
+    ['#40AD72', '#1a1200'],
+    ['#FA574A', '#1a1200'],
+    ['#6DA7F4', '#1a1200'],
+    ['#FA744A', '#1a1200'],
+    ['#FF1F62', '#1a1200'],
+    ['#F35081', '#1a1200'],
+    ['#17B15E', '#1a1200'],
+    ['#673d87', '#fff'],
+    ['#823535', '#fff'],
+    ['#257148', '#fff'],
+    ['#BE2E00', '#fff'],
+    ['#AB0033', '#fff'],
+    ['#D23838', '#fff'],
+    ['', '#fff'],
+  ])('text on %s: %s', (background, text) => expect(textOn(background)).toBe(text))
 
   it.each([
     [{ betType: 4, sameBetType: 1, betGuessed: '2, 2' }, ['22']],

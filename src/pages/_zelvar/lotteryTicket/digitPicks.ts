@@ -12,11 +12,11 @@ export interface DigitBetForm {
 }
 
 export const ACCENTS: Record<ColorClass, string> = {
-  gr: '#17b15e',
+  gr: '#118647',
   re: '#d23838',
-  vi: '#b659fe',
-  'v-r': 'linear-gradient(346deg, #b659fe 49%, #d23838 51%)',
-  'v-g': 'linear-gradient(346deg, #b659fe 49%, #17b15e 51%)',
+  vi: '#a634fe',
+  'v-r': 'linear-gradient(346deg, #a634fe 49%, #d23838 51%)',
+  'v-g': 'linear-gradient(346deg, #a634fe 49%, #118647 51%)',
 }
 
 export function createDigitPicks() {

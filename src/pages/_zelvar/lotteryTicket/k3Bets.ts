@@ -386,3 +386,25 @@ export function getBetTypeColor(record: Partial<K3PickFields>, chip?: string | n
   }
   return KIND_COLOURS[kind] ?? ''
 }
+
+const DARK_TEXT = '#1a1200'
+
+/** Relative luminance of a "#rrggbb" colour; null for anything else. */
+function luminance(colour: string): number | null {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour)
+  if (!m) return null
+  const [r, g, b] = m.slice(1).map((h) => {
+    const c = parseInt(h, 16) / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  }) as [number, number, number]
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b
+}
+
+/**
+ * The text colour on a pick or chip of `background`: white where it reads (4.5:1), else a dark
+ * one, so light picks (big, even, ...) keep their colour and stay legible.
+ */
+export function textOn(background: string): string {
+  const l = luminance(background)
+  return l === null || 1.05 / (l + 0.05) >= 4.5 ? '#fff' : DARK_TEXT
+}
