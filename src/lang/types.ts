@@ -789,6 +789,8 @@ export interface Catalogue {
   // Names of picture-only controls and of landmarks, read by screen readers
   a11y_back: string
   a11y_close: string
+  a11y_prev_page: string
+  a11y_next_page: string
   a11y_refresh_balance: string
   a11y_tab_bar: string
   a11y_show_password: string
