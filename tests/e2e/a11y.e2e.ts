@@ -137,6 +137,16 @@ const DIALOGS: Array<[name: string, path: string, signedIn: boolean, open: Opene
   }],
   ['date picker', '#/pages/center/gameRecords', true, (p) => p.locator('.dp-range').first().click()],
   ['bet sheet', '#/pages/lotteryTicket/wingo', true, (p) => p.locator('.lt-digit').nth(5).click()],
+  ['how-to-play dialog', '#/pages/lotteryTicket/wingo', true, (p) => p.locator('.lt-card__rules').click()],
+  ['lottery result dialog', '#/pages/lotteryTicket/wingo', true, async (p) => {
+    // A settled bet in each 30-second period round now, so the next reply has one in its last period.
+    const st = await h.get()
+    const now = Math.floor(Date.now() / 30000)
+    for (const idx of [now - 2, now - 1, now]) st.lotteryBets.wingo.unshift({ betType: 3, betGuessed: null, guessedColour: null, guessedBigSmall: '1', betAmount: 10, seq: idx, customerId: 100, type: 5, idx, number: 'x', settlement: true, winFlag: true, winAmount: 19.6, createTime: '' })
+    await h.patch({ lotteryBets: st.lotteryBets })
+    await p.locator('.lt-tabs__tab').first().click()
+  }],
+  ['scratch purchase dialog', '#/pages/scratch/ggl/index?gid=1', true, (p) => p.locator('.ggl-paybar__buy').click()],
   ['wallet confirmation modal', '#/pages/wallet/wallet', true, async (p) => {
     const screen = p.locator('[data-screen="wallet_zelvar"]')
     await screen.locator('.wl-channel').first().click()
