@@ -788,6 +788,12 @@ export interface Catalogue {
   dialog_show_tips: string
   // Names of picture-only controls and of landmarks, read by screen readers
   a11y_back: string
+  a11y_board_spin: string
+  a11y_board_invite: string
+  a11y_board_app: string
+  a11y_board_news: string
+  a11y_board_link: string
+  a11y_banner: string
   a11y_close: string
   a11y_prev_page: string
   a11y_next_page: string

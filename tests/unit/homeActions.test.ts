@@ -16,7 +16,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
   appPackageAddress,
   bannerAction,
+  bannerOpens,
   billboardAction,
+  billboardName,
   entryPlan,
   keepsNoticeFlag,
   languagePosition,
@@ -117,6 +119,26 @@ describe('banner taps', () => {
     expect(bannerAction({ linkUrl })).toBe(outcome)
     expect(nav.opened).toEqual(opened)
     expect(outside).toEqual([])
+  })
+})
+
+describe('what banners and billboards are to a screen reader', () => {
+  it.each([
+    ['/pages/activity/activity', true],
+    ['/pages/no/such', false],
+    ['https://promo.example.com/pages/x', false],
+    ['javascript:alert(1)//pages', false],
+    ['', false],
+  ])('a banner to %j is a button: %s', (linkUrl, button) => {
+    expect(bannerOpens({ linkUrl })).toBe(button)
+  })
+
+  it('a billboard is named by what it does, in the current language', async () => {
+    const t = (await import('@/lang/br')).default({ currency: 'R$', currencyCode: 'BRL' })
+    const names = [2, 3, 4, 5, 6, 7, 1, undefined].map((targetType) => billboardName({ targetType }, t))
+    expect(names).toEqual([t.page_register, t.a11y_board_spin, t.a11y_board_invite, t.set_service, t.a11y_board_app, t.a11y_board_news, t.a11y_board_link, t.a11y_board_link])
+    expect(names.every((n) => typeof n === 'string' && n.length > 0)).toBe(true)
+    expect(new Set(names.slice(0, 7)).size).toBe(7)
   })
 })
 

@@ -29,6 +29,12 @@ export function backOrHome(): void {
   else void reLaunch(HOME_URL).catch(() => undefined)
 }
 
+/** Whether an address from server data names a route of the app ("/pages/…", a query allowed). */
+export function isAppAddress(address: unknown): boolean {
+  const text = typeof address === 'string' ? address.trim() : ''
+  return text.startsWith('/') && !text.startsWith('//') && isRoute(parseUrl(text).route)
+}
+
 /**
  * Opens an address from server data: a route of the app inside it, an http or https address
  * outside it, anything else not at all. Returns what was done.
@@ -37,8 +43,7 @@ export function openAddress(address: unknown): 'page' | 'outside' | 'none' {
   const text = typeof address === 'string' ? address.trim() : ''
   if (!text) return 'none'
   if (isWebAddress(text)) return openURL(text) ? 'outside' : 'none'
-  const { route } = parseUrl(text)
-  if (text.startsWith('/') && !text.startsWith('//') && isRoute(route)) {
+  if (isAppAddress(text)) {
     void navigateTo(text).catch(() => undefined)
     return 'page'
   }

@@ -4,10 +4,11 @@ import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { isWebAddress, openURL } from '@/platform/runtime'
 import { decodeQueryValue, type PageQueryRecord } from '@/platform/query'
-import { openAddress, toPage } from '@/utils/tools/navigation'
+import { isAppAddress, openAddress, toPage } from '@/utils/tools/navigation'
 import { lang } from '@/utils/tools/language'
 import { asRecord } from '@/utils/tools/json'
 import type { BannerRecord, BillboardRecord, VersionInfo } from '@/api/home'
+import type { ShortCatalogue } from '@/lang/types'
 
 /** A query value as the sender meant it (values arrive as written in the address). */
 export function queryValue(query: PageQueryRecord, key: string): string {
@@ -75,11 +76,16 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim()
 }
 
+/** Whether a banner leads anywhere: only a route of the app does. */
+export function bannerOpens(banner: BannerRecord | null | undefined): boolean {
+  const link = text(banner?.linkUrl)
+  return link.includes('/pages') && !isWebAddress(link) && isAppAddress(link)
+}
+
 /** A banner opens only a route of the app; web addresses and anything else do nothing. */
 export function bannerAction(banner: BannerRecord | null | undefined): TapOutcome {
-  const link = text(banner?.linkUrl)
-  if (!link.includes('/pages') || isWebAddress(link)) return 'none'
-  return openAddress(link)
+  if (!bannerOpens(banner)) return 'none'
+  return openAddress(text(banner?.linkUrl))
 }
 
 export { NOTICE_ROUTE, noticeAction, noticeAddress } from '@/components/Announcement/notice'
@@ -99,6 +105,29 @@ export interface BillboardContext {
 
 function outside(address: string): TapOutcome {
   return address && openURL(address) ? 'outside' : 'none'
+}
+
+/**
+ * A billboard's name for screen readers, by what it does: its picture carries the only text.
+ * Read from the current catalogue, so it follows the language.
+ */
+export function billboardName(board: BillboardRecord | null | undefined, t: ShortCatalogue = lang()): string {
+  switch (Number(board?.targetType)) {
+    case 2:
+      return t.page_register
+    case 3:
+      return t.a11y_board_spin
+    case 4:
+      return t.a11y_board_invite
+    case 5:
+      return t.set_service
+    case 6:
+      return t.a11y_board_app
+    case 7:
+      return t.a11y_board_news
+    default:
+      return t.a11y_board_link
+  }
 }
 
 export function billboardAction(board: BillboardRecord | null | undefined, ctx: BillboardContext): TapOutcome {
