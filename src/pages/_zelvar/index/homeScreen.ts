@@ -9,7 +9,7 @@ import { getVersionInfo, homeBannerList, homeBillboardList, homeNoticeList } fro
 import type { BannerRecord, BillboardRecord, NoticeRecord, VersionInfo } from '@/api/home'
 import { customerCustomerInfo } from '@/api/customer'
 import { loginGetSysConfig } from '@/api/login'
-import { getAppInfo, getUserInfo, hasAccount, setUserInfo, type UserInfo } from '@/utils/tools/user'
+import { getAppInfo, getUserInfo, hasAccount, setUserInfo } from '@/utils/tools/user'
 import { changeLanguage } from '@/utils/tools/language'
 import { asRecords } from '@/utils/tools/json'
 import { languageList } from '@/lang'
