@@ -130,6 +130,15 @@ const DIALOGS: Array<[name: string, path: string, signedIn: boolean, open: Opene
   ['sign-in dialog', home, false, (p) => p.locator('.nh-login').click()],
   ['registration dialog', home, false, (p) => p.locator('.nh-register').click()],
   ['home popup notice', home, true, async () => undefined, true],
+  ['home popup activity', home, true, async (p) => {
+    // The day's two notices come first: closed from the keyboard, the activity follows.
+    for (let i = 0; i < 2; i++) {
+      await p.locator('.dlg-shade--shown .notice-dialog').waitFor()
+      await p.waitForTimeout(400)
+      await p.keyboard.press('Escape')
+    }
+    await p.locator('.dlg-shade--shown .act-centre').waitFor()
+  }, true],
   ['language sheet', home, false, async (p) => {
     const row = p.locator('.home-fun__row--language')
     await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
