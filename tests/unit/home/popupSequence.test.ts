@@ -1,6 +1,7 @@
 // The home popup sequence with fake timers: notices then activities, each once, the daily
 // sign-in through the top bar, failed requests, bad rules, and the once-a-day gate.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 
 vi.mock('@/api/home', () => ({ homeNoticeList: vi.fn() }))
 vi.mock('@/api/activity', async (orig) => ({ ...(await orig<typeof import('@/api/activity')>()), newActivityActivityList: vi.fn() }))
@@ -110,6 +111,32 @@ describe('a run', () => {
     expect(open()).toBe('')
     await tick(1)
     expect(open()).toBe('a31')
+  })
+})
+
+describe('while the sign-in dialog is open', () => {
+  it('a popup that is due waits for the dialog to close, and the next ones run as usual', async () => {
+    replies(notices(2), [{ id: 7, type: 1 }])
+    const login = ref(true)
+    const seq = createPopupSequence(() => ({ openSign: vi.fn(), isLoginOpen: () => login.value }))
+    const open = () => (seq.state.noticeVisible ? 'n' + seq.state.noticeData.id : seq.state.popActVisible ? 'a' : '')
+    void seq.getPopupSequence()
+    await tick(2000)
+    expect(open()).toBe('')
+    login.value = false
+    await tick(0)
+    expect(open()).toBe('n1')
+    seq.closePopupSequence()
+    await tick(150)
+    expect(open()).toBe('n2')
+    // Opened again (from the top bar, say) between two popups: the next one waits again.
+    seq.closePopupSequence()
+    login.value = true
+    await tick(1000)
+    expect(open()).toBe('')
+    login.value = false
+    await tick(0)
+    expect(open()).toBe('a')
   })
 })
 

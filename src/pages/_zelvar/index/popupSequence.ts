@@ -1,7 +1,8 @@
 // The home screen's popup sequence: the popup notices one after another, then the popup
 // activities (a daily sign-in one through the top bar's sign-in dialog), at most once a day
-// when the player asked so. Each item shows once per home screen.
-import { reactive } from 'vue'
+// when the player asked so. Each item shows once per home screen. While the top bar's sign-in
+// dialog is open, a popup that is due waits for it to close rather than cover the form.
+import { reactive, watch } from 'vue'
 import { homeNoticeList, type NoticeRecord } from '@/api/home'
 import { newActivityActivityList, parseRules, SELECTED_ACTIVITY_KEY, type ActivityRecord } from '@/api/activity'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -16,6 +17,8 @@ export const SIGN_KEY = 'sign_t_t'
 export interface PopupHost {
   /** Opens the top bar's daily sign-in dialog. */
   openSign(): void
+  /** Whether the top bar's sign-in dialog is open (or on its way). */
+  isLoginOpen?(): boolean
 }
 
 interface Entry {
@@ -51,6 +54,20 @@ export function createPopupSequence(host: () => PopupHost | null | undefined) {
     popActList: [] as ActivityRecord[],
     popActIndex: 0,
     popActVisible: false,
+  })
+
+  // A popup due while the sign-in dialog is open opens when it closes.
+  const held = () => !!host()?.isLoginOpen?.()
+  let waiting: (() => void) | null = null
+  function whenFree(open: () => void): void {
+    if (!held()) return open()
+    waiting = open
+  }
+  watch(held, (on) => {
+    if (on || !waiting) return
+    const open = waiting
+    waiting = null
+    open()
   })
 
   async function getNotice(): Promise<boolean> {
@@ -116,7 +133,7 @@ export function createPopupSequence(host: () => PopupHost | null | undefined) {
     const next = state.popActList[state.popActIndex]
     if (next) {
       setStorageSync(SELECTED_ACTIVITY_KEY, next)
-      setTimeout(() => openActivityDialog(next), NEXT_DELAY_MS)
+      setTimeout(() => whenFree(() => openActivityDialog(next)), NEXT_DELAY_MS)
       return undefined
     }
     return true
@@ -130,7 +147,7 @@ export function createPopupSequence(host: () => PopupHost | null | undefined) {
   const firstOpen = () => list.find((e) => !e.closeFlag)
 
   function openPopupSequence(): void {
-    firstOpen()?.openFun()
+    whenFree(() => firstOpen()?.openFun())
   }
 
   async function detectPopupSequence(): Promise<void> {
