@@ -10,7 +10,7 @@ import { getUserInfo, hasAccount, type UserInfo } from '@/utils/tools/user'
 import { asRecord } from '@/utils/tools/json'
 import { lang } from '@/utils/tools/language'
 import { toPage } from '@/utils/tools/navigation'
-import { hasGameId } from './model'
+import { gameLabel, hasGameId } from './model'
 
 export interface LaunchRequest {
   gameData: GameItem
@@ -69,6 +69,12 @@ function linkId(req: LaunchRequest): unknown {
   return req.recentlyFlag || req.collectFlag ? req.gameData?.gameId : req.gameData?.id
 }
 
+/** The game screen's address: the provider type, and the game's name for the frame's title. */
+export function webViewAddress(game: GameItem | null | undefined): string {
+  const name = gameLabel(game)
+  return WEBVIEW_ROUTE + '?type=' + encodeURIComponent(String(game?.type ?? '')) + (name ? '&name=' + encodeURIComponent(name) : '')
+}
+
 /** Opens a provider game; rejects when refused, stopped by the gate or the link request fails. */
 export async function startGame(req: LaunchRequest): Promise<void> {
   const user = getUserInfo()
@@ -92,7 +98,7 @@ export async function startGame(req: LaunchRequest): Promise<void> {
   // Only an address or a launch document is handed to the game screen.
   if (!launchKind(data)) return
   setStorageSync('gameData', data)
-  await navigateTo(WEBVIEW_ROUTE + '?type=' + encodeURIComponent(String(req.gameData?.type ?? ''))).catch(() => undefined)
+  await navigateTo(webViewAddress(req.gameData)).catch(() => undefined)
 }
 
 /** Adds or removes a favourite; resolves true on success. */

@@ -187,6 +187,17 @@ describe('the game screen', () => {
     expect(openURL).toHaveBeenCalledTimes(expected.outside ? 1 : 0)
   })
 
+  it("the game's name travels in the address and becomes the screen's frame title", async () => {
+    link('https://games.example/a')
+    await startGame({ gameData: { id: 7, type: '2', name: 'Fortune Ox & Co' } })
+    const address = vi.mocked(navigateTo).mock.calls[0]![0] as string
+    expect(address).toBe('/pages/game/gameWebView?type=2&name=Fortune%20Ox%20%26%20Co')
+    const { s } = screen()
+    // The screen gets the query values as written in the address.
+    s.onLoad(Object.fromEntries(address.split('?')[1]!.split('&').map((kv) => kv.split('='))))
+    expect(s.state.gameName).toBe('Fortune Ox & Co')
+  })
+
   it('type 4: marks the provider balance, and leaving logs out, clears and relaunches home once', async () => {
     setStorageSync('gameData', 'https://g.example/ng')
     vi.mocked(gameNgGameLogout).mockRejectedValue(new Error('down'))

@@ -27,6 +27,8 @@ export function createGameWebView(button: () => BackButton | null | undefined) {
     gameHtml: '',
     backLoading: false,
     hasButton: false,
+    /** The game's name, the frame's title. */
+    gameName: '',
   })
   let left = false
 
@@ -34,6 +36,7 @@ export function createGameWebView(button: () => BackButton | null | undefined) {
 
   function onLoad(query: PageQueryRecord = {}): void {
     state.gameType = decodeQueryValue(query.type)
+    state.gameName = decodeQueryValue(query.name)
     if (state.gameType === '') return
     const n = typeNumber()
     const data = getStorageSync('gameData')
