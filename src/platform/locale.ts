@@ -35,6 +35,7 @@ export type PlatformTextRole =
   | 'feedbackSend'
   | 'warnToastPairing'
   | 'warnLoadingPairing'
+  | 'scrollArea'
 
 type Texts = Record<PlatformTextRole, string>
 
@@ -69,6 +70,7 @@ const br: Texts = {
   feedbackSend: 'Enviar',
   warnToastPairing: 'showToast e hideToast devem ser usados em pares',
   warnLoadingPairing: 'showLoading e hideLoading devem ser usados em pares',
+  scrollArea: 'Lista rolável',
 }
 
 const hi: Texts = {
@@ -102,6 +104,7 @@ const hi: Texts = {
   feedbackSend: 'भेजें',
   warnToastPairing: 'showToast और hideToast को जोड़े में उपयोग किया जाना चाहिए',
   warnLoadingPairing: 'showLoading और hideLoading को जोड़े में उपयोग किया जाना चाहिए',
+  scrollArea: 'स्क्रॉल होने वाली सूची',
 }
 
 const vn: Texts = {
@@ -135,6 +138,7 @@ const vn: Texts = {
   feedbackSend: 'Gửi',
   warnToastPairing: 'showToast và hideToast phải được dùng theo cặp',
   warnLoadingPairing: 'showLoading và hideLoading phải được dùng theo cặp',
+  scrollArea: 'Danh sách cuộn',
 }
 
 const en: Texts = {
@@ -168,6 +172,7 @@ const en: Texts = {
   feedbackSend: 'Send',
   warnToastPairing: 'showToast and hideToast must be used in pairs',
   warnLoadingPairing: 'showLoading and hideLoading must be used in pairs',
+  scrollArea: 'Scrolling list',
 }
 
 const TEXTS: Record<string, Texts> = { br, hi, vn, en }

@@ -2,6 +2,7 @@
 // so a toast shown while loading keeps its full time.
 import { allowMultipleToast, showToast as vantToast } from 'vant'
 import { platformText } from './locale'
+import { holdFocus, type FocusLayer } from './focusLayers'
 
 allowMultipleToast(true)
 
@@ -13,6 +14,10 @@ export interface ToastOptions {
   duration?: number
   mask?: boolean
 }
+
+// The library draws a toast as a focusable dialog without a name; it is a status message, which a
+// screen reader reads out without the focus moving.
+const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: undefined }
 
 let toastHandle: ToastHandle | null = null
 let loadingHandle: ToastHandle | null = null
@@ -29,6 +34,7 @@ export function showToast(opts: ToastOptions): void {
     forbidClick: mask,
     className: 'pf-toast',
     zIndex: 3000,
+    ...STATUS,
   })
   toastHandle = handle
 }
@@ -54,6 +60,7 @@ export function showLoading(opts: LoadingOptions = {}): void {
     className: 'pf-loading',
     zIndex: 2900,
     loadingType: 'spinner',
+    ...STATUS,
   })
 }
 
@@ -88,12 +95,22 @@ function loadModal(): Promise<ModalModule> {
   return modal ? Promise.resolve(modal) : import('./modalDialog').then((m) => (modal = m))
 }
 
-/** After a modal, the focus goes back to what had it, when that can still take it. */
-function focusBack(opener: Element | null): void {
-  if (!(opener instanceof HTMLElement) || opener === document.body || !opener.isConnected) return
-  const active = document.activeElement
-  if (active && active !== document.body && active.isConnected && !active.closest('.pf-modal')) return
-  opener.focus({ preventScroll: true })
+// While the modal is open it holds the keyboard focus (Tab stays inside, Escape presses its
+// cancel button when it has one); when it closes the focus goes back to what had it when asked.
+const modalBox = () => (typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('.van-dialog.pf-modal'))
+let modalFocus: FocusLayer | null = null
+
+function cancelModal(): boolean {
+  const cancel = modalBox()?.querySelector<HTMLElement>('.van-dialog__cancel')
+  if (!cancel) return false
+  cancel.click()
+  return true
+}
+
+function releaseModalFocus(): void {
+  const held = modalFocus
+  modalFocus = null
+  held?.release()
 }
 
 /** Modal confirmation; texts default to the platform's own in its locale. */
@@ -106,21 +123,28 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonText: opts.confirmText || platformText('modalConfirm'),
     className: 'pf-modal',
     teleport: 'body',
+    // The library points its name at the title's text rather than at an element: the modal is
+    // named by its title, or by its message when it has none.
+    'aria-labelledby': undefined,
+    'aria-label': opts.title || opts.content || undefined,
+    'aria-modal': 'true',
   }
   const shown = loadModal().then((m) => {
     // Closed before its component came in: it never shows, as a closed modal never answers.
     if (asked <= modalsClosed) return new Promise<never>(() => undefined)
+    modalFocus ??= holdFocus({ box: modalBox, dismiss: cancelModal, opener })
     return opts.showCancel === false
       ? m.showDialog(base)
       : m.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || platformText('modalCancel') })
   })
   return shown.then(
-    () => (focusBack(opener), { confirm: true, cancel: false }),
-    () => (focusBack(opener), { confirm: false, cancel: true }),
+    () => (releaseModalFocus(), { confirm: true, cancel: false }),
+    () => (releaseModalFocus(), { confirm: false, cancel: true }),
   )
 }
 
 export function closeModal(): void {
   modalsClosed = modalsAsked
   modal?.closeDialog()
+  releaseModalFocus()
 }

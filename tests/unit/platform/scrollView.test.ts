@@ -1,8 +1,10 @@
 // The scroll area's end: an end in view before any scroll waits for the first one, each later
 // arrival counts once, whichever of the rows and the observer's first report comes first, and
-// a scroll that reaches the end after the rows have grown is a new end.
+// a scroll that reaches the end after the rows have grown is a new end. With nothing to focus
+// inside, the area is a Tab stop of its own.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
 import ScrollView from '@/platform/components/ScrollView.vue'
 
 type Report = (entries: Array<{ isIntersecting: boolean }>) => void
@@ -93,5 +95,34 @@ describe('ScrollView end of scroll', () => {
     expect(ends()).toBe(3)
     rows(2000, true)
     expect(ends()).toBe(3)
+  })
+})
+
+describe('ScrollView by keyboard', () => {
+  it('with rows of text alone it is a named Tab stop; once it holds a control, it is not', async () => {
+    const rows = ref<'text' | 'buttons'>('text')
+    const view = mount(
+      defineComponent({
+        setup: () => () =>
+          h(ScrollView, { scrollY: true }, () =>
+            rows.value === 'text' ? [h('p', 'row 1'), h('p', 'row 2')] : [h('button', 'row 1')],
+          ),
+      }),
+      { attachTo: document.body },
+    )
+    const box = () => view.find('.scroll-view')
+    await flushPromises()
+    expect([box().attributes('tabindex'), box().attributes('role'), box().attributes('aria-label')]).toEqual(['0', 'region', 'Scrolling list'])
+    rows.value = 'buttons'
+    await flushPromises()
+    expect([box().attributes('tabindex'), box().attributes('role'), box().attributes('aria-label')]).toEqual([undefined, undefined, undefined])
+    view.unmount()
+  })
+
+  it('a name of its own replaces the platform word', async () => {
+    const view = mount(ScrollView, { props: { scrollY: true, label: 'Records' }, slots: { default: '<p>row</p>' }, attachTo: document.body })
+    await flushPromises()
+    expect(view.find('.scroll-view').attributes('aria-label')).toBe('Records')
+    view.unmount()
   })
 })

@@ -1,0 +1,32 @@
+// A scrolling area must be reachable by keyboard to be scrolled by it. One that holds a control
+// is (Tab to the control, the browser scrolls along); one with nothing to focus inside becomes a
+// Tab stop itself, from which the arrow keys scroll it. Rows come and go, so it is looked at again
+// whenever its content changes (and only while it is shown: hidden, its controls look absent).
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { hasTabbable, isShown } from './focusLayers'
+
+/** True while the area holds nothing focusable, and so must take the focus itself. */
+export function useBareScrollArea(area: Ref<HTMLElement | null>): Ref<boolean> {
+  const bare = ref(false)
+  let watcher: MutationObserver | null = null
+  let queued = false
+  function review(): void {
+    queued = false
+    const el = area.value
+    if (el && isShown(el)) bare.value = !hasTabbable(el)
+  }
+  function soon(): void {
+    if (queued) return
+    queued = true
+    queueMicrotask(review)
+  }
+  onMounted(() => {
+    review()
+    const el = area.value
+    if (!el || typeof MutationObserver !== 'function') return
+    watcher = new MutationObserver(soon)
+    watcher.observe(el, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'disabled', 'href', 'hidden', 'class', 'style'] })
+  })
+  onBeforeUnmount(() => watcher?.disconnect())
+  return bare
+}
