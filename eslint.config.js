@@ -43,4 +43,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
     },
   },
+  {
+    // A test mounts small hosts and stubs beside the component it checks, each a few lines.
+    files: ['tests/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 )

@@ -160,7 +160,7 @@ function settle<T>(outcome: HttpOutcome, data: RequestData, options: RequestOpti
   return Promise.reject(body)
 }
 
-export async function request<T = any>(path: string, data?: RequestData, options: RequestOptions = { method: 'GET' }): Promise<ApiReply<T>> {
+export async function request<T = unknown>(path: string, data?: RequestData, options: RequestOptions = { method: 'GET' }): Promise<ApiReply<T>> {
   const method = String(options.method || 'GET').toUpperCase() === 'POST' ? 'POST' : 'GET'
   const outcome = await transport.send({ url: path, method, data: data ?? null, headers: requestHeaders() })
   return settle<T>(outcome, data, options)

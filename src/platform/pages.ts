@@ -10,7 +10,7 @@ export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' 
 export interface PageScrollEvent {
   scrollTop: number
 }
-type Hook = (arg?: any) => unknown
+type Hook = (arg?: unknown) => unknown
 
 export interface RouteDefinition {
   /** Route without leading slash, e.g. "pages/index/index". */

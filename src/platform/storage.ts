@@ -33,7 +33,7 @@ function write(name: AreaName, key: string, value: Stored): void {
   }
 }
 
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   return read<T>('localStorage', key)
 }
 
@@ -45,7 +45,7 @@ export function removeStorageSync(key: string): void {
   area()?.removeItem(key)
 }
 
-export function getTabStorageSync<T = any>(key: string): T | '' {
+export function getTabStorageSync<T = unknown>(key: string): T | '' {
   return read<T>('sessionStorage', key)
 }
 

@@ -26,6 +26,11 @@ function chromiumPath(): string {
   throw new Error('Chromium not found on PATH; set CHROMIUM_PATH')
 }
 
+// The sandbox's request log and state are JSON of many shapes, each test reading the fields it
+// knows of; typing them all would restate the sandbox.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON as each test reads it (see above)
+export type SandboxJson = any
+
 export interface Harness {
   base: string
   browser: Browser
@@ -38,10 +43,10 @@ export interface Harness {
   closeOpen(): Promise<void>
   patch(state: Record<string, unknown>): Promise<void>
   delay(delays: Record<string, number>): Promise<void>
-  log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: any; headers: Record<string, string> }>>
+  log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: SandboxJson; headers: Record<string, string> }>>
   /** The logged requests to one path, in order. */
-  calls(path: string): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: any; headers: Record<string, string> }>>
-  get(): Promise<any>
+  calls(path: string): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: SandboxJson; headers: Record<string, string> }>>
+  get(): Promise<SandboxJson>
   close(): Promise<void>
 }
 

@@ -3,7 +3,7 @@
 // read show as missing ones.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readyStorage, signedInStorage, useHarness } from './harness'
+import { signedInStorage, useHarness, type SandboxJson } from './harness'
 
 const h = useHarness()
 
@@ -41,7 +41,7 @@ describe('a list with entries that are not records shows its records', () => {
     await context.close()
   })
 
-  type Seed = Record<string, any>
+  type Seed = Record<string, SandboxJson>
   it.each([
     ['banners', (s: Seed) => ({ banners: [...JUNK, ...s.banners.slice(0, 2)] }), '.home-banner__slide:not(.home-banner__slide--empty)', 2],
     ['ticker notices', (s: Seed) => ({ notices: [...JUNK, ...s.notices] }), '.announcement__line:not(.announcement__line--empty)', 3],

@@ -4,6 +4,16 @@ import { holdClock, PHONE, readyStorage, useHarness } from './harness'
 
 const h = useHarness({ resetEach: false })
 
+/** What the demo pages put on their window for the tests to drive and read them. */
+interface DemoWindow {
+  __dialogs: { set(name: string, on: boolean): void; log(): string[] }
+  __wdialog: { set(on: boolean): void; log(): string[] }
+  __update: { show(over: Record<string, unknown>): void; log(): string[]; installer(kind: 'ok' | 'fail'): void }
+  __countdown: { set(ms: number | string): void; report(): { day: number; time: string; second: string; ends: number } }
+  /** Set only by a script of the rich text that ran, which it must not. */
+  __pwned?: number
+}
+
 /** Design units to px at the phone width. */
 const rpx = (n: number) => (n * PHONE.width) / 750
 
@@ -43,9 +53,9 @@ describe('dialog family', () => {
 
     await page.locator('.dlg-close').click()
     await page.clock.runFor(299)
-    expect(await page.evaluate(() => (window as any).__dialogs.log())).toEqual([])
+    expect(await page.evaluate(() => (window as unknown as DemoWindow).__dialogs.log())).toEqual([])
     await page.clock.runFor(1)
-    await expect.poll(() => page.evaluate(() => (window as any).__dialogs.log())).toEqual(['normal'])
+    await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).__dialogs.log())).toEqual(['normal'])
     expect(await page.locator('.dlg-shade').count()).toBe(0)
     await context.close()
   })
@@ -58,7 +68,7 @@ describe('dialog family', () => {
     await page.waitForTimeout(500)
     expect(await page.locator('.box-fixed').isVisible()).toBe(true)
     await page.locator('.dlg-close').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__dialogs.log())).toEqual(['fixed'])
+    await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).__dialogs.log())).toEqual(['fixed'])
 
     await page.locator('.open-sheet').click()
     await page.locator('.dlg-shade--shown').waitFor()
@@ -69,14 +79,14 @@ describe('dialog family', () => {
     expect(sheet.y + sheet.height).toBeCloseTo(PHONE.height, 0)
     expect(sheet.y - close.y).toBeCloseTo(rpx(94), 0)
     await page.mouse.click(10, 10)
-    await expect.poll(() => page.evaluate(() => (window as any).__dialogs.log())).toEqual(['fixed', 'sheet'])
+    await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).__dialogs.log())).toEqual(['fixed', 'sheet'])
     await context.close()
   })
 
   it('a host that closes and reopens before the pending close fires keeps its dialog open', async () => {
     const { page, context } = await demo('dialogs')
     await holdClock(page)
-    const set = (on: boolean) => page.evaluate((v) => (window as any).__dialogs.set('normal', v), on)
+    const set = (on: boolean) => page.evaluate((v) => (window as unknown as DemoWindow).__dialogs.set('normal', v), on)
     await set(true)
     await page.clock.runFor(50)
     await set(false)
@@ -84,7 +94,7 @@ describe('dialog family', () => {
     await set(true)
     await page.clock.runFor(50)
     await page.clock.runFor(1000)
-    expect(await page.evaluate(() => (window as any).__dialogs.log())).toEqual([])
+    expect(await page.evaluate(() => (window as unknown as DemoWindow).__dialogs.log())).toEqual([])
     expect((await shadeState(page))?.shown).toBe(true)
     await context.close()
   })
@@ -94,7 +104,7 @@ describe('dialog family', () => {
     await page.locator('.open-untitled').click()
     await page.locator('.dlg-shade--shown').waitFor()
     expect(await page.locator('.m-dialog__title').textContent()).toBe('Notice')
-    await page.evaluate(() => (window as any).__dialogs.set('untitled', false))
+    await page.evaluate(() => (window as unknown as DemoWindow).__dialogs.set('untitled', false))
     await page.locator('.open-titled').click()
     await page.locator('.dlg-shade--shown .m-dialog__title').waitFor()
     expect(await page.locator('.m-dialog__title').textContent()).toBe('How to play')
@@ -103,7 +113,7 @@ describe('dialog family', () => {
     expect(area.height).toBeGreaterThanOrEqual(rpx(364) - 1)
     // The host's own button clears its flag; close follows.
     await page.locator('.demo-text__btn').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__dialogs.log())).toEqual(['untitled', 'titled'])
+    await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).__dialogs.log())).toEqual(['untitled', 'titled'])
     await context.close()
   })
 })
@@ -123,14 +133,14 @@ describe('lottery result card', () => {
     expect(await page.locator('.w-dialog__period').textContent()).toBe('Period:\u00a0\u00a01Min\u00a0\u00a020260101100010523')
 
     await page.locator('.dlg-shade').click({ position: { x: 10, y: 10 } })
-    await expect.poll(() => page.evaluate(() => (window as any).__wdialog.log())).toEqual(['close'])
+    await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).__wdialog.log())).toEqual(['close'])
     await page.locator('.open-lose').click()
     await page.locator('.dlg-shade--shown').waitFor()
     expect(await page.locator('.w-dialog__title').textContent()).toContain('Sorry')
     expect(await page.locator('.w-dialog__lose').textContent()).toBe('Lose')
     expect(await page.locator('.w-dialog__amount').count()).toBe(0)
     await page.locator('.dlg-close').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__wdialog.log())).toEqual(['close', 'close'])
+    await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).__wdialog.log())).toEqual(['close', 'close'])
     await context.close()
   })
 })
@@ -165,14 +175,14 @@ describe('update dialog', () => {
     ['an unreachable address', { downloadUrl: 'http://127.0.0.1:9/x.apk' }, 'The interface request failed with a network connection error'],
   ])('%s shows its toast and leaves the dialog open', async (_n, setup, text) => {
     const { page, context } = await demo('update')
-    if ('kind' in setup) await page.evaluate(() => (window as any).__update.installer('fail'))
-    await page.evaluate((over) => (window as any).__update.show(over), 'downloadUrl' in setup ? { downloadUrl: setup.downloadUrl } : {})
+    if ('kind' in setup) await page.evaluate(() => (window as unknown as DemoWindow).__update.installer('fail'))
+    await page.evaluate((over) => (window as unknown as DemoWindow).__update.show(over), 'downloadUrl' in setup ? { downloadUrl: setup.downloadUrl } : {})
     await page.locator('.dlg-shade--shown').waitFor()
     await page.locator('.update-dialog__btn--now').click()
     await expect.poll(() => toast(page).textContent()).toBe(text)
     expect(await page.locator('.van-dialog').isVisible().catch(() => false)).toBe(false)
     expect(await page.locator('.update-dialog').isVisible()).toBe(true)
-    expect(await page.evaluate(() => (window as any).__update.log())).toEqual(['confirm'])
+    expect(await page.evaluate(() => (window as unknown as DemoWindow).__update.log())).toEqual(['confirm'])
     await context.close()
   })
 
@@ -185,7 +195,7 @@ describe('update dialog', () => {
     await page.locator('.update-dialog__btn--now').click()
     expect((await popup).url()).toBe('https://example.com/app')
     await page.locator('.update-dialog__btn--later').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__update.log())).toEqual(['confirm', 'close', 'close'])
+    await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).__update.log())).toEqual(['confirm', 'close', 'close'])
     await expect.poll(() => page.locator('.update-dialog').count()).toBe(0)
     await context.close()
   })
@@ -195,8 +205,8 @@ describe('countdown', () => {
   it('reports once a second and catches up after a throttled stretch without skipping its end', async () => {
     const { page, context } = await demo('countdown')
     await holdClock(page)
-    const report = () => page.evaluate(() => (window as any).__countdown.report())
-    await page.evaluate(() => (window as any).__countdown.set(3000))
+    const report = () => page.evaluate(() => (window as unknown as DemoWindow).__countdown.report())
+    await page.evaluate(() => (window as unknown as DemoWindow).__countdown.set(3000))
     await expect.poll(report).toMatchObject({ time: '00:00:03', second: '3', ends: 0 })
     expect(await page.locator('.clock').textContent()).toBe('00:03')
     await page.clock.runFor(1000)
@@ -204,7 +214,7 @@ describe('countdown', () => {
     await page.clock.runFor(2000)
     await expect.poll(report).toMatchObject({ time: '00:00:00', second: '0', ends: 1 })
 
-    await page.evaluate(() => (window as any).__countdown.set(10_000))
+    await page.evaluate(() => (window as unknown as DemoWindow).__countdown.set(10_000))
     // A background tab: timers held back while the time runs on.
     await page.clock.fastForward(6000)
     await expect.poll(report).toMatchObject({ second: '4', ends: 1 })
@@ -229,7 +239,7 @@ describe('rich text and empty state', () => {
     const { page, context } = await demo('editor')
     await page.locator('.editor .m-editor').waitFor()
     await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await page.evaluate(() => (window as unknown as DemoWindow).__pwned)).toBeUndefined()
     expect(await page.locator('.editor script, .editor iframe, .editor [onload], .editor [onerror]').count()).toBe(0)
     expect(await page.locator('.editor h3').evaluate((e) => getComputedStyle(e).position)).toBe('static')
     expect(await page.locator('.editor h3').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(233, 185, 73)')

@@ -67,7 +67,6 @@ const SLOT_NAMES = [
 /** Every game the sandbox serves; `extra` adds that many more slots to the PG hall. */
 export function buildGames(extra = 0) {
   const games = []
-  let n = 0
   const add = (id, fields) => {
     games.push({
       id,
@@ -80,7 +79,6 @@ export function buildGames(extra = 0) {
       maintain: false,
       ...fields,
     })
-    n++
   }
   SLOT_NAMES.forEach((name, i) => add(5000 + i, { name, gamehall: 'PG', type: '12', category: 1, hotFlag: i < 5, maintain: i === 7 }))
   for (let i = 0; i < extra; i++) add(20000 + i, { name: `PG Reel ${i + 1}`, gamehall: 'PG', type: '12', category: 1, art: 'card-' + (i % 12) })

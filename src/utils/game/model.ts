@@ -109,7 +109,6 @@ export const LOTTERY_IDS = [100001, 100002, 100003, 100004] as const
 
 /** Loose equality as the server's mixed number and text values need it ("12" equals 12). */
 export function same(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
   return a == b
 }
 

@@ -20,24 +20,27 @@ vi.mock('@/utils/tools/sysConfig', async (original) => ({
 }))
 
 import { setStorageSync } from '@/platform/storage'
-import { useLotteryScreen } from '@/pages/_zelvar/lotteryTicket/useLotteryScreen'
+import { useLotteryScreen, type LotteryApi } from '@/pages/_zelvar/lotteryTicket/useLotteryScreen'
 import type { GameKey } from '@/pages/_zelvar/lotteryTicket/lotteryTicket'
+import type { BetRequest, GameInfoQuery, HistoryQuery } from '@/api/lotteryTypes'
 
 const T0 = Date.UTC(2026, 11, 26, 12, 0, 0)
 const wall = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19)
 
 type Reply = { code: number; data: unknown; msg?: string }
+/** What any of the four requests asks, read as the one the test knows it is. */
+type Query = GameInfoQuery & HistoryQuery & BetRequest
 function server() {
-  const calls: Array<{ kind: string; q: any }> = []
-  const pending: Array<{ kind: string; q: any; resolve: (r: Reply) => void; reject: (e: unknown) => void }> = []
-  const ask = (kind: string) => (q: any) =>
+  const calls: Array<{ kind: string; q: Query }> = []
+  const pending: Array<{ kind: string; q: Query; resolve: (r: Reply) => void; reject: (e: unknown) => void }> = []
+  const ask = (kind: string) => (q: Query) =>
     new Promise<Reply>((resolve, reject) => {
       calls.push({ kind, q })
       pending.push({ kind, q, resolve, reject })
     })
-  const api = { getInfo: ask('info'), getPage: ask('page'), betHistory: ask('bets'), bet: ask('bet') } as any
+  const api = { getInfo: ask('info'), getPage: ask('page'), betHistory: ask('bets'), bet: ask('bet') } as unknown as LotteryApi
   /** Answers every waiting request of a kind (optionally only those matching). */
-  function answer(kind: string, make: (q: any) => Reply, match: (q: any) => boolean = () => true) {
+  function answer(kind: string, make: (q: Query) => Reply, match: (q: Query) => boolean = () => true) {
     for (const p of pending.filter((x) => x.kind === kind && match(x.q))) {
       pending.splice(pending.indexOf(p), 1)
       p.resolve(make(p.q))

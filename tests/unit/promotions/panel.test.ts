@@ -84,7 +84,7 @@ describe('panel contract', () => {
 })
 
 describe('tier panel claim', () => {
-  function mountTiers(climLevels: () => string) {
+  function mountTiers(_climLevels: () => string) {
     localStorage.setItem('user_info', JSON.stringify(JSON.stringify({ id: 100, balance: 1 })))
     return mountShell(TierPanel, { props: { selectData: { id: 106, type: 4 }, kind: 'code' } })
   }

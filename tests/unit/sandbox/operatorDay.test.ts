@@ -8,6 +8,7 @@ import promotion from '../../../dev/sandbox/routes/promotion.mjs'
 // @ts-expect-error the sandbox is plain JavaScript
 import { serverToday, shiftDay, zoneTime } from '../../../dev/sandbox/zone.mjs'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the sandbox's replies are plain JSON, read field by field as each check knows them
 type Route = (ctx: Record<string, unknown>) => { code: number; data: any }
 const routes = promotion as Record<string, Route>
 
