@@ -1,5 +1,6 @@
 // The home screen by keyboard alone: its popups take the focus and close with Escape or with
-// Tab to the close mark and Enter; a dialog opened from a control gives the focus back to it.
+// Tab to the close mark and Enter; a dialog opened from a control gives the focus back to it;
+// the player signs in from it.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { readyStorage, signedInStorage, PLAYER, useHarness } from './harness'
@@ -76,6 +77,31 @@ describe('focus given back', () => {
     await page.keyboard.press('Escape')
     await expect.poll(() => page.locator('.lg-login').count()).toBe(0)
     await expect.poll(async () => (await focus(page)).cls).toContain('nh-login')
+    await context.close()
+  })
+})
+
+describe('sign-in by keyboard', () => {
+  it('from home: Tab to the sign-in button, Enter, phone and password typed, Tab to sign in and Enter; home shows the balance', async () => {
+    const storage = readyStorage({ show_dialog: 1, show_dialog_t: '2099-01-01' })
+    const { page, context } = await h.open({ storage, path: '#/pages/index/index' })
+    await page.locator('.nh-login').waitFor()
+    await tabTo(page, '.nh-login')
+    await page.keyboard.press('Enter')
+    await page.locator('.lg-login').waitFor()
+    await expect.poll(async () => (await focus(page)).inDialog).toBe(true)
+    await tabTo(page, '.lg-login input[name="username"]')
+    await page.keyboard.type('11987654321')
+    await tabTo(page, '.lg-login input[name="password"]')
+    await page.keyboard.type('abc123')
+    await tabTo(page, '.lg-submit')
+    await page.keyboard.press('Enter')
+    // Signed in, home is opened again: the top bar shows the balance and its refresh instead of
+    // the sign-in button, and no sign-in dialog is left.
+    await expect.poll(() => page.locator('[data-screen="index_zelvar"] .nh-balance').count(), { timeout: 5000 }).toBe(1)
+    expect(await page.locator('[data-screen="index_zelvar"] .nh-login').count()).toBe(0)
+    expect(await page.locator('.lg-login').count()).toBe(0)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('app_token') ?? '""'))).toMatch(/^[0-9a-f]{48}$/)
     await context.close()
   })
 })
