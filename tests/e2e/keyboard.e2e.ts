@@ -62,15 +62,22 @@ describe('home popups by keyboard', () => {
   })
 })
 
+/** Home, signed out and without the day's popups: Tab to the top bar's sign-in and Enter; the dialog has the focus. */
+async function signInDialogByKeyboard() {
+  const storage = readyStorage({ show_dialog: 1, show_dialog_t: '2099-01-01' })
+  const opened = await h.open({ storage, path: '#/pages/index/index' })
+  const { page } = opened
+  await page.locator('.nh-login').waitFor()
+  await tabTo(page, '.nh-login')
+  await page.keyboard.press('Enter')
+  await page.locator('.lg-login').waitFor()
+  await expect.poll(async () => (await focus(page)).inDialog).toBe(true)
+  return opened
+}
+
 describe('focus given back', () => {
   it('the sign-in dialog opened from the top bar by Enter closes with Escape and the focus is back on its button', async () => {
-    const storage = readyStorage({ show_dialog: 1, show_dialog_t: '2099-01-01' })
-    const { page, context } = await h.open({ storage, path: '#/pages/index/index' })
-    await page.locator('.nh-login').waitFor()
-    await tabTo(page, '.nh-login')
-    await page.keyboard.press('Enter')
-    await page.locator('.lg-login').waitFor()
-    await expect.poll(async () => (await focus(page)).inDialog).toBe(true)
+    const { page, context } = await signInDialogByKeyboard()
     // The dialog is named by its heading.
     const name = await shownDialog(page).evaluate((el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent?.trim())
     expect(name).toBe('Login')
@@ -83,13 +90,7 @@ describe('focus given back', () => {
 
 describe('sign-in by keyboard', () => {
   it('from home: Tab to the sign-in button, Enter, phone and password typed, Tab to sign in and Enter; home shows the balance', async () => {
-    const storage = readyStorage({ show_dialog: 1, show_dialog_t: '2099-01-01' })
-    const { page, context } = await h.open({ storage, path: '#/pages/index/index' })
-    await page.locator('.nh-login').waitFor()
-    await tabTo(page, '.nh-login')
-    await page.keyboard.press('Enter')
-    await page.locator('.lg-login').waitFor()
-    await expect.poll(async () => (await focus(page)).inDialog).toBe(true)
+    const { page, context } = await signInDialogByKeyboard()
     await tabTo(page, '.lg-login input[name="username"]')
     await page.keyboard.type('11987654321')
     await tabTo(page, '.lg-login input[name="password"]')
