@@ -763,6 +763,9 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     a11y_next_page: "Próxima página",
     a11y_refresh_balance: "Atualizar saldo",
     a11y_tab_bar: "Menu principal",
+    a11y_copy_uid: "Copiar UID",
+    a11y_copy: "Copiar",
+    a11y_remove_upload: "Remover o upload",
     a11y_show_password: "Mostrar senha",
   }
 }

@@ -781,6 +781,9 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     a11y_next_page: "Next page",
     a11y_refresh_balance: "Refresh balance",
     a11y_tab_bar: "Main menu",
+    a11y_copy_uid: "Copy UID",
+    a11y_copy: "Copy",
+    a11y_remove_upload: "Remove the upload",
     a11y_show_password: "Show password",
   }
 }

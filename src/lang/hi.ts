@@ -781,6 +781,9 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     a11y_next_page: "अगला पृष्ठ",
     a11y_refresh_balance: "बैलेंस रीफ़्रेश करें",
     a11y_tab_bar: "मुख्य मेनू",
+    a11y_copy_uid: "UID कॉपी करें",
+    a11y_copy: "कॉपी करें",
+    a11y_remove_upload: "अपलोड हटाएँ",
     a11y_show_password: "पासवर्ड दिखाएँ",
   }
 }

@@ -799,6 +799,9 @@ export interface Catalogue {
   a11y_next_page: string
   a11y_refresh_balance: string
   a11y_tab_bar: string
+  a11y_copy_uid: string
+  a11y_copy: string
+  a11y_remove_upload: string
   a11y_show_password: string
 }
 

@@ -763,6 +763,9 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     a11y_next_page: "Trang sau",
     a11y_refresh_balance: "Làm mới số dư",
     a11y_tab_bar: "Menu chính",
+    a11y_copy_uid: "Sao chép UID",
+    a11y_copy: "Sao chép",
+    a11y_remove_upload: "Xóa tệp đã tải lên",
     a11y_show_password: "Hiện mật khẩu",
   }
 }

@@ -1,10 +1,12 @@
 // The account centre, settings, customer service, bet records and the tab pages in Chromium
 // against the sandbox.
 import { describe, expect, it } from 'vitest'
+import buildBr from '../../src/lang/br'
 import buildEn from '../../src/lang/en'
 import { holdClock, openApp, openedOutside, operatorDay, readyStorage, route, signedInStorage, stored, toast, useHarness } from './harness'
 
 const en = buildEn({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
+const br = buildBr({ currency: 'R$', currencyCode: 'BRL' }) as unknown as Record<string, string>
 const h = useHarness()
 
 const TOKEN = 'tok-center-e2e'
@@ -141,6 +143,45 @@ describe('account centre', () => {
     await screen.locator('.van-picker__confirm').click()
     await expect.poll(() => stored(page, 'language')).toBe('br')
     await expect.poll(() => route(page)).toBe('pages/index/index')
+    await context.close()
+  })
+})
+
+describe('account centre by keyboard', () => {
+  // Portuguese texts run longest: the page then reaches under the tab bar. 195×422 is the phone at 200 % zoom.
+  it.each([
+    ['390×844', { width: 390, height: 844 }],
+    ['390×740', { width: 390, height: 740 }],
+    ['zoom 200 %', { width: 195, height: 422 }],
+  ])('in Portuguese at %s, Tab reaches every control, each clear of the tab bar and its raised button, ring included', async (_n, size) => {
+    const { page, context } = await open('pages/center/center', await signedIn({ language: 'br' }))
+    await page.setViewportSize(size)
+    const screen = page.locator('[data-screen="center_zelvar"]')
+    await expect.poll(() => screen.locator('.center-logout').textContent()).toContain('Sair')
+    await page.locator('.pf-loading').waitFor({ state: 'hidden' })
+    const reached: string[] = []
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab')
+      const at = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement
+        if (el.closest('.tb-bar')) return null
+        const r = el.getBoundingClientRect()
+        const raised = document.querySelector('.pf-page:not(.pf-page--covered) .tb-item--raised .tb-item__icon')!.getBoundingClientRect()
+        const bar = document.querySelector('.pf-page:not(.pf-page--covered) .tb-bar')!.getBoundingClientRect()
+        // The ring reaches 4 px beyond the control.
+        const under = r.bottom + 4 > bar.top || (r.bottom + 4 > raised.top && r.right + 4 > raised.left && r.left - 4 < raised.right)
+        return { name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(), under, tag: el.tagName }
+      })
+      if (!at) break
+      expect(at.tag, at.name).toBe('BUTTON')
+      expect(at.under, `"${at.name}" is under the tab bar`).toBe(false)
+      reached.push(at.name)
+    }
+    expect(reached).toEqual(['Avatar', 'Copiar UID', 'Atualizar saldo', 'Carteira', 'Depósito', 'Saque', 'VIP', expect.stringContaining('Registos'), expect.stringContaining('Registos'), expect.stringContaining('Registos'), expect.stringContaining('Registos'), 'Compensação', 'Português', 'Suporte', 'Configurações', 'Sair'])
+    // Enter on "Sair" asks to sign out, as a tap does.
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator('.pf-modal').textContent()).toContain(br.center_logout_confirm)
     await context.close()
   })
 })
