@@ -178,6 +178,27 @@ describe('work-order form', () => {
     await context.close()
   })
 
+  it('by keyboard: the fields are labelled, a picture tile named by its field picks with Enter, its remove mark clears it', async () => {
+    const { page, context } = await open(FORM13, await signedIn())
+    await expect.poll(() => top(page).locator('.wo-field').count()).toBe(8)
+    expect(await top(page).getByLabel('Last password you remember').getAttribute('type')).toBe('password')
+    expect(await top(page).getByLabel('Anything else').evaluate((el) => el.tagName)).toBe('TEXTAREA')
+    const tile = top(page).getByRole('button', { name: `Photo holding your ID ${en.service_submit_photo}` })
+    await tile.focus()
+    const chooser = page.waitForEvent('filechooser')
+    await page.keyboard.press('Enter')
+    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: PNG })
+    const photo = await field(page, 'idPhoto')
+    await expect.poll(() => photo.locator('.wo-tile__picture').count()).toBe(1)
+    // The tile keeps its name over the picture; the remove mark follows it in the Tab order.
+    expect(await tile.count()).toBe(1)
+    await page.keyboard.press('Tab')
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(en.a11y_remove_upload)
+    await page.keyboard.press('Enter')
+    expect(await photo.locator('.wo-tile__picture').count()).toBe(0)
+    await context.close()
+  })
+
   it('opened without an id asks nothing and leaves after 800 ms (home, as the only page)', async () => {
     // Paused from the start: the page's own timer is set on a clock that only the test moves.
     const { page, context } = await h.open({ storage: readyStorage(), path: '#/pages/service/submit?from=site', beforeLoad: (p) => holdClock(p) })
