@@ -169,6 +169,7 @@ const DIALOGS: Array<[name: string, path: string, signedIn: boolean, open: Opene
     await p.locator('.tab-page__tab', { hasText: 'Fees' }).click()
     await p.locator('[data-test=open-deposit]').click()
   }],
+  ['work-order reminder notice', '#/pages/service/query', true, (p) => p.locator('.wo-card__remind').first().click()],
 ]
 
 describe.skipIf(!run)('axe: dialogs', () => {
