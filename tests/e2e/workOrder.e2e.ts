@@ -184,9 +184,9 @@ describe('work-order form', () => {
     expect(await top(page).getByLabel('Last password you remember').getAttribute('type')).toBe('password')
     expect(await top(page).getByLabel('Anything else').evaluate((el) => el.tagName)).toBe('TEXTAREA')
     const tile = top(page).getByRole('button', { name: `Photo holding your ID ${en.service_submit_photo}` })
-    await tile.focus()
+    // Asked first: the chooser is caught only once the page has been told to hand it over.
     const chooser = page.waitForEvent('filechooser')
-    await page.keyboard.press('Enter')
+    await tile.press('Enter')
     await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: PNG })
     const photo = await field(page, 'idPhoto')
     await expect.poll(() => photo.locator('.wo-tile__picture').count()).toBe(1)
