@@ -767,5 +767,7 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     a11y_copy: "Copiar",
     a11y_remove_upload: "Remover o upload",
     a11y_show_password: "Mostrar senha",
+    a11y_spin_wheel: "Girar a roleta",
+    a11y_prize_title: "Seu prêmio",
   }
 }

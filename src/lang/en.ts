@@ -785,5 +785,7 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     a11y_copy: "Copy",
     a11y_remove_upload: "Remove the upload",
     a11y_show_password: "Show password",
+    a11y_spin_wheel: "Spin the wheel",
+    a11y_prize_title: "Your prize",
   }
 }

@@ -785,5 +785,7 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     a11y_copy: "कॉपी करें",
     a11y_remove_upload: "अपलोड हटाएँ",
     a11y_show_password: "पासवर्ड दिखाएँ",
+    a11y_spin_wheel: "पहिया घुमाएँ",
+    a11y_prize_title: "आपका इनाम",
   }
 }

@@ -803,6 +803,8 @@ export interface Catalogue {
   a11y_copy: string
   a11y_remove_upload: string
   a11y_show_password: string
+  a11y_spin_wheel: string
+  a11y_prize_title: string
 }
 
 /** The keys that only en and hi hold. */

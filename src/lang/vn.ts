@@ -767,5 +767,7 @@ ${anchor(dflt(a3, "--"), dflt(a1, "#FFF"))}`,
     a11y_copy: "Sao chép",
     a11y_remove_upload: "Xóa tệp đã tải lên",
     a11y_show_password: "Hiện mật khẩu",
+    a11y_spin_wheel: "Quay vòng quay",
+    a11y_prize_title: "Phần thưởng của bạn",
   }
 }

@@ -16,10 +16,10 @@ const vn = buildVn({ currency: 'X', currencyCode: 'XX' })
 describe('records', () => {
   it('hold one key order; br and vn lack exactly the keys only en and hi hold', () => {
     const keys = Object.keys(en)
-    expect(keys).toHaveLength(764)
+    expect(keys).toHaveLength(766)
     expect(Object.keys(hi)).toEqual(keys)
     const short = keys.filter((k) => !(EN_HI_ONLY_KEYS as readonly string[]).includes(k))
-    expect(short).toHaveLength(746)
+    expect(short).toHaveLength(748)
     expect(Object.keys(br)).toEqual(short)
     expect(Object.keys(vn)).toEqual(short)
   })
