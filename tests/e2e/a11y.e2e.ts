@@ -170,6 +170,14 @@ const DIALOGS: Array<[name: string, path: string, signedIn: boolean, open: Opene
     await p.locator('[data-test=open-deposit]').click()
   }],
   ['work-order reminder notice', '#/pages/service/query', true, (p) => p.locator('.wo-card__remind').first().click()],
+  ['lucky draw leave dialog', '#/pages/lucky/lucky', true, (p) => p.locator('.lucky__back').click()],
+  ['lucky draw withdrawal dialog', '#/pages/lucky/lucky', true, (p) => p.locator('.lucky__withdraw').click()],
+  ['lucky draw share sheet', '#/pages/lucky/lucky', true, (p) => p.locator('.lucky__share-button').click()],
+  ['turntable prize dialog', '#/pages/lucky/turntable', true, async (p) => {
+    await p.locator('.prize-wheel__center').click()
+    // The prize shows 5.5 s after the draw's reply, the loading indicator before it.
+    await p.locator('.dlg-shade--shown .turntable-prize').waitFor()
+  }],
 ]
 
 describe.skipIf(!run)('axe: dialogs', () => {

@@ -117,6 +117,45 @@ describe('lucky draw', () => {
     await second.context.close()
   })
 
+  it('by keyboard alone: the back arrow opens the leave dialog and Escape gives the focus back; Enter spins; Space switches the list; the share sheet opens from the card', async () => {
+    const { page, context } = await open('pages/lucky/lucky', await signedIn())
+    await expect.poll(() => text(page, '.lucky__start b')).toBe('3')
+    const focused = () => page.evaluate(() => ({ cls: document.activeElement?.className ?? '', inDialog: !!document.activeElement?.closest('[role="dialog"]') }))
+    // The clock moves only when told, so the spin's result cannot open its dialog mid-way; the
+    // dialogs' own delays are run through while waiting for them.
+    await holdClock(page)
+    const shown = (sel: string) => expect.poll(async () => (await page.clock.runFor(100), page.locator(`.dlg-shade--shown ${sel}`).count()))
+    await page.keyboard.press('Tab')
+    expect((await focused()).cls).toContain('lucky__back')
+    await page.keyboard.press('Enter')
+    await shown('.lucky-dialog--exit').toBe(1)
+    expect((await focused()).inDialog).toBe(true)
+    await page.keyboard.press('Escape')
+    await shown('.lucky-dialog--exit').toBe(0)
+    await expect.poll(async () => (await focused()).cls).toContain('lucky__back')
+
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Tab')
+    expect((await focused()).cls).toContain('prize-wheel__center')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => text(page, '.lucky__start b')).toBe('2')
+    expect(await h.calls('/h5/pdd/draw')).toHaveLength(1)
+
+    await page.keyboard.press('Tab')
+    expect((await focused()).cls).toContain('lucky__share-button')
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Tab')
+    expect((await focused()).cls).toContain('lucky__tab')
+    await page.keyboard.press(' ')
+    await expect.poll(() => text(page, '.lucky__tab--on')).toBe(en.lucky_win_th_invite)
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Enter')
+    await shown('.lucky-share').toBe(1)
+    expect((await focused()).inDialog).toBe(true)
+    await context.close()
+  })
+
   it('the share sheet copies the encoded link and opens the messenger share; the activity path shows its remark', async () => {
     const { page, context } = await open('pages/lucky/lucky?activityId=109', await signedIn())
     await expect.poll(() => text(page, '.lucky__amount')).toBe('R$ 30')
