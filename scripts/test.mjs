@@ -1,4 +1,4 @@
-// npm test: installs what is missing (Chromium included), then the type check, the unit tests
+// npm test: installs what is missing (Chromium included), then the type check, the linter, the unit tests
 // and the browser tests against a fresh build served by the sandbox.
 //
 // TEST_AT (a moment, as 2027-01-01T03:20:00Z) starts the unit tests and the browser tests each at
@@ -23,6 +23,7 @@ function atMoment(cmd) {
 }
 
 run('npx vue-tsc --noEmit -p tsconfig.json')
+run('npx eslint .')
 run(atMoment('npx vitest run --config vitest.config.ts'))
 run('npx vite build --logLevel warn')
 run('npx vite build --config vite.pages.config.ts --logLevel warn')

@@ -1,15 +1,14 @@
 // Accessibility check of every route of the route table, signed out and signed in, and of the
-// main dialogs open: axe-core with the WCAG 2.0-2.2 A and AA rules; a critical or serious
-// violation fails, as does any of a few best-practice rules (STRICT), and the failure lists each rule with the route and the elements it hit.
-// Runs when A11Y_AXE=1 is set, until every area passes (A11Y_REPORT=file also writes the
-// findings, moderate ones included, as JSON).
+// main dialogs open: axe-core with the WCAG 2.0-2.2 A and AA rules. A critical or serious
+// violation fails, as does any of a few best-practice rules (STRICT); the failure lists each rule
+// with the route and the elements it hit. A11Y_REPORT=file also writes every finding, moderate
+// ones included, as JSON.
 import fs from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PLAYER, readyStorage, signedInStorage, useHarness } from './harness'
 
-const run = process.env.A11Y_AXE === '1'
 const h = useHarness()
 const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
@@ -109,7 +108,7 @@ async function settled(page: Page): Promise<void> {
 // The once-a-day popups are held back on route scans; the dialog scans open them.
 const calm = { show_dialog: 1, show_dialog_t: '2099-01-01' }
 
-describe.skipIf(!run)('axe: every route', () => {
+describe('axe: every route', () => {
   for (const signed of ['signed out', 'signed in'] as const) {
     it.each(ROUTES)(`${signed}: %s`, async (path) => {
       const storage = signed === 'signed in' ? await signedInStorage(h, 'tok-axe', PLAYER, calm) : readyStorage(calm)
@@ -180,7 +179,7 @@ const DIALOGS: Array<[name: string, path: string, signedIn: boolean, open: Opene
   }],
 ]
 
-describe.skipIf(!run)('axe: dialogs', () => {
+describe('axe: dialogs', () => {
   it.each(DIALOGS)('%s', async (name, path, signedIn, open, popups) => {
     const extra = popups ? {} : calm
     const storage = signedIn ? await signedInStorage(h, 'tok-axe', PLAYER, extra) : readyStorage(extra)
