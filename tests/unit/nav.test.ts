@@ -194,7 +194,7 @@ describe('side drawer', () => {
 
 const LoginStub = defineComponent({
   name: 'LoginDialog',
-  props: { visible: Boolean, active: String, code: String },
+  props: { visible: Boolean, active: { type: String, default: undefined }, code: { type: String, default: undefined } },
   emits: ['close'],
   setup: (p) => () => h('div', { class: 'login-stub', 'data-visible': String(p.visible), 'data-active': p.active, 'data-code': p.code }),
 })

@@ -1,6 +1,6 @@
 // The K3 bet list: taps, chosen marks, stakes per group, chips, colours and checks.
 import { describe, expect, it } from 'vitest'
-import { createK3Bets, getBetInfoGuessValue, getBetTypeColor, textOn, type K3Entry, type K3Texts } from '@/pages/_zelvar/lotteryTicket/k3Bets'
+import { createK3Bets, getBetInfoGuessValue, getBetTypeColor, inkOnLight, textOn, type K3Entry, type K3Texts } from '@/pages/_zelvar/lotteryTicket/k3Bets'
 import {
   totalNumberList, totalThreeDifferentList, totalThreeSameList, totalTwoDifferentList, totalTwoSameList, totalTwoSameOneDifferentList, totalTypeList,
 } from '@/pages/_zelvar/lotteryTicket/lotteryTicket'
@@ -240,6 +240,14 @@ describe('chips and colours', () => {
     ['#D23838', '#fff'],
     ['', '#fff'],
   ])('text on %s: %s', (background, text) => expect(textOn(background)).toBe(text))
+
+  it.each([
+    // The even sum's green reads 2.6:1 on the ball's white face: darkened to 4.5:1, same hue.
+    ['#00B977', '#008153'],
+    // The odd sum's red already reads (5.0:1) and is kept as written.
+    ['#E1000B', '#E1000B'],
+    ['not a colour', 'not a colour'],
+  ])('sum text %s on the ball: %s', (colour, ink) => expect(inkOnLight(colour)).toBe(ink))
 
   it.each([
     [{ betType: 4, sameBetType: 1, betGuessed: '2, 2' }, ['22']],

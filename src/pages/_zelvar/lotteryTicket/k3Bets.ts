@@ -408,3 +408,18 @@ export function textOn(background: string): string {
   const l = luminance(background)
   return l === null || 1.05 / (l + 0.05) >= 4.5 ? '#fff' : DARK_TEXT
 }
+
+/**
+ * `colour` as text on the light face of a sum ball: the same hue, darkened (mixed with black in
+ * steps of 5 %) until it reads at 4.5:1 on white; a colour that already reads is kept.
+ */
+export function inkOnLight(colour: string): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour)
+  if (!m) return colour
+  const rgb = m.slice(1).map((h) => parseInt(h, 16))
+  for (let keep = 1; keep > 0; keep -= 0.05) {
+    const hex = '#' + rgb.map((c) => Math.round(c * keep).toString(16).padStart(2, '0')).join('')
+    if (1.05 / (luminance(hex)! + 0.05) >= 4.5) return keep === 1 ? colour : hex
+  }
+  return DARK_TEXT
+}
