@@ -30,3 +30,8 @@ export function getSystemInfoSync(): SystemInfo {
 export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve().then(getSystemInfoSync)
 }
+
+/** Whether the player's system asks for less motion (carousels and tickers then hold still). */
+export function prefersReducedMotion(): boolean {
+  return globalThis.window?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false
+}

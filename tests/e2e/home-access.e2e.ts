@@ -1,6 +1,7 @@
 // Home, lobby and game screen for a player on a keyboard or a screen reader, and the layout of
 // what lies on top: the day's popups never cover the sign-in form, the billboards stay under a
-// popup's shade, the game frame fills the screen and is named by its game.
+// popup's shade, the game frame fills the screen and is named by its game; what moves holds still
+// when the system asks for less motion.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PLAYER, readyStorage, route, signedInStorage, topPage, useHarness } from './harness'
@@ -114,6 +115,38 @@ describe('by keyboard alone', () => {
     // The other tabs are no Tab stops.
     await page.keyboard.press('Tab')
     expect(await page.evaluate(() => !!document.activeElement?.matches('.tab-page__tab'))).toBe(false)
+    await context.close()
+  })
+})
+
+describe('moving content', () => {
+  /** The banner on show (its dot), the ticker line on show (the one Tab takes), and the winners' play state. */
+  const shown = (page: Page) =>
+    page.evaluate(() => ({
+      banner: [...document.querySelectorAll('.home-banner__dot')].findIndex((d) => d.classList.contains('home-banner__dot--on')),
+      notice: document.querySelector('.announcement__line[tabindex="0"]')?.textContent?.trim(),
+      winners: getComputedStyle(document.querySelector('.winning__rows')!).animationPlayState,
+    }))
+
+  it.each([
+    ['move for a player who does not ask for less motion', 'no-preference' as const, true],
+    ['hold still when the system asks for less motion', 'reduce' as const, false],
+  ])('the banners, the notice ticker and the winners %s', async (_name, reducedMotion, moves) => {
+    const { page, context } = await h.open({
+      storage: await signedInStorage(h, 'tok-motion', PLAYER, calm),
+      path: HOME,
+      beforeLoad: (p) => p.emulateMedia({ reducedMotion }),
+    })
+    await page.locator('.home-banner__dot--on').waitFor()
+    await page.locator('.winning__rows--moving').waitFor()
+    const before = await shown(page)
+    // The carousel's slides move by timers and frames together, which a fake clock does not run
+    // as the page does: the test waits the time of two banners and one notice.
+    await page.waitForTimeout(9000)
+    const after = await shown(page)
+    expect(after.winners).toBe(moves ? 'running' : 'paused')
+    expect(after.banner !== before.banner).toBe(moves)
+    expect(after.notice !== before.notice).toBe(moves)
     await context.close()
   })
 })
