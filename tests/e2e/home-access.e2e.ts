@@ -90,6 +90,9 @@ describe('by keyboard alone', () => {
     await tabTo(page, '.game-card__open')
     const game = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))
     expect(game).toBeTruthy()
+    // Its star beside it says whose it is.
+    const star = await page.evaluate(() => document.activeElement?.closest('.game-card')?.querySelector('.game-card__star')?.getAttribute('aria-label'))
+    expect(star).toBe(`Collect ${game}`)
     await page.keyboard.press('Enter')
     await expect.poll(() => route(page)).toBe('pages/game/gameWebView')
     expect(await topPage(page).locator('.pf-webview__frame').getAttribute('title')).toBe(game)
