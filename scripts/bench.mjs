@@ -1,6 +1,7 @@
 // npm run bench: builds the app and the bare yardstick page, prints what the first screen and
-// each route cost (gzipped), then times warm starts of the home screen against the bare page
-// with the CPU slowed 4x and the API never answering, then runs the scenarios of
+// each route cost (gzipped), then times starts of the home screen against the bare page with
+// the API never answering: cold starts of a new player on a slow phone line, warm starts in a
+// new page and as a reload, with the CPU slowed 4x; then runs the scenarios of
 // bench/scenarios/. Marks every figure over its budget and exits non-zero when one is.
 import fs from 'node:fs'
 import path from 'node:path'
@@ -9,7 +10,7 @@ import { chromium } from 'playwright-core'
 import { ensureChromium, run } from './setup.mjs'
 import { sizeReport } from '../bench/lib/sizes.mjs'
 import { serveSilent } from '../bench/lib/serve.mjs'
-import { median, phoneContext, throttledPage, warmStart } from '../bench/lib/browser.mjs'
+import { COLD_WINDOW, SLOW_PHONE, coldStart, median, phoneContext, throttledPage, warmStart } from '../bench/lib/browser.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const out = path.join(root, '.tmp', 'bench')
@@ -21,7 +22,15 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 21)
 const CPU = 4
 const KB = 1024
 
-export const BUDGETS = { firstJs: 100 * KB, firstCss: 25 * KB, routeOwn: 25 * KB, lcpRatio: 1.3 }
+export const BUDGETS = {
+  firstJs: 100 * KB,
+  firstCss: 25 * KB,
+  routeOwn: 25 * KB,
+  lcpRatio: 1.3,
+  reloadLcpRatio: 1.5,
+  coldLcpRatio: 1.3,
+  coldJs: 130 * KB,
+}
 
 const misses = []
 const kb = (n) => (n / KB).toFixed(1)
@@ -75,28 +84,105 @@ async function returningStorage(extra = {}) {
   return { style_config: template, lang_str: template.language, language: 'en', ...extra }
 }
 
+const ratio = (a, b) => (a / b).toFixed(2)
+
 async function paints(browser, appBase, bareBase) {
   const storage = await returningStorage()
-  const app = { fcp: [], lcp: [] }
-  const bare = { fcp: [], lcp: [] }
+  const app = { fcp: [], lcp: [], reloadFcp: [], reloadLcp: [] }
+  const bare = { fcp: [], lcp: [], reloadFcp: [], reloadLcp: [] }
+  const push = (into, r) => {
+    into.fcp.push(r.fcp)
+    into.lcp.push(r.lcp)
+    into.reloadFcp.push(r.reload.fcp)
+    into.reloadLcp.push(r.reload.lcp)
+  }
   for (let i = 0; i < RUNS; i++) {
     // Alternate, so both pages meet the same machine load.
     const a = await warmStart(browser, `${appBase}/#/pages/index/index`, { storage, cpu: CPU })
     const b = await warmStart(browser, `${bareBase}/`, { cpu: CPU })
-    app.fcp.push(a.fcp)
-    app.lcp.push(a.lcp)
-    bare.fcp.push(b.fcp)
-    bare.lcp.push(b.lcp)
-    process.stdout.write(`  run ${i + 1}/${RUNS}: home FCP ${a.fcp.toFixed(0)} LCP ${a.lcp.toFixed(0)}, bare FCP ${b.fcp.toFixed(0)} LCP ${b.lcp.toFixed(0)} ms\n`)
+    push(app, a)
+    push(bare, b)
+    process.stdout.write(
+      `  run ${i + 1}/${RUNS}: home LCP ${a.lcp.toFixed(0)}, reload ${a.reload.lcp.toFixed(0)}; bare LCP ${b.lcp.toFixed(0)}, reload ${b.reload.lcp.toFixed(0)} ms\n`,
+    )
   }
-  const m = { appFcp: median(app.fcp), appLcp: median(app.lcp), bareFcp: median(bare.fcp), bareLcp: median(bare.lcp) }
+  const m = (into) => Object.fromEntries(Object.entries(into).map(([k, v]) => [k, median(v)]))
+  const a = m(app)
+  const b = m(bare)
   console.log(`\n== Warm start of home, API never answering, CPU ${CPU}x slower, median of ${RUNS} runs (ms)`)
-  const lcpRatio = m.appLcp / m.bareLcp
+  console.log('   new page: a second visit in a new page; reload: that page reloaded')
+  const lcpRatio = a.lcp / b.lcp
+  const reloadRatio = a.reloadLcp / b.reloadLcp
   table([
     ['', 'home', 'bare page', 'ratio', 'budget', ''],
-    ['FCP', m.appFcp.toFixed(0), m.bareFcp.toFixed(0), (m.appFcp / m.bareFcp).toFixed(2), '', ''],
-    ['LCP', m.appLcp.toFixed(0), m.bareLcp.toFixed(0), lcpRatio.toFixed(2), `≤ ${BUDGETS.lcpRatio}`, mark('home LCP ratio', !(lcpRatio <= BUDGETS.lcpRatio))],
+    ['new page FCP', a.fcp.toFixed(0), b.fcp.toFixed(0), ratio(a.fcp, b.fcp), '', ''],
+    ['new page LCP', a.lcp.toFixed(0), b.lcp.toFixed(0), lcpRatio.toFixed(2), `≤ ${BUDGETS.lcpRatio}`, mark('home LCP ratio', !(lcpRatio <= BUDGETS.lcpRatio))],
+    ['reload FCP', a.reloadFcp.toFixed(0), b.reloadFcp.toFixed(0), ratio(a.reloadFcp, b.reloadFcp), '', ''],
+    ['reload LCP', a.reloadLcp.toFixed(0), b.reloadLcp.toFixed(0), reloadRatio.toFixed(2), `≤ ${BUDGETS.reloadLcpRatio}`, mark('home reload LCP ratio', !(reloadRatio <= BUDGETS.reloadLcpRatio))],
   ])
+}
+
+/** Per file of the cold starts' first seconds: its gzipped size, when it was asked for, in how many runs. */
+function filesOf(runs) {
+  const byFile = new Map()
+  for (const run of runs) {
+    for (const f of run.files) {
+      const e = byFile.get(f.file) ?? { ...f, ats: [], runs: 0 }
+      e.ats.push(f.at)
+      e.runs++
+      byFile.set(f.file, e)
+    }
+  }
+  return [...byFile.values()].map((e) => ({ ...e, at: median(e.ats) })).sort((x, y) => x.at - y.at)
+}
+
+const sumOf = (files, kind) => files.filter((f) => f.kind === kind).reduce((n, f) => n + f.gz, 0)
+
+async function coldStarts(browser, appBase, bareBase) {
+  const app = []
+  const bare = []
+  for (let i = 0; i < RUNS; i++) {
+    const a = await coldStart(browser, `${appBase}/#/pages/index/index`)
+    const b = await coldStart(browser, `${bareBase}/`)
+    app.push(a)
+    bare.push(b)
+    process.stdout.write(
+      `  run ${i + 1}/${RUNS}: home FCP ${a.fcp.toFixed(0)} LCP ${a.lcp.toFixed(0)} ${kb(a.bytes)} KB, bare FCP ${b.fcp.toFixed(0)} LCP ${b.lcp.toFixed(0)} ${kb(b.bytes)} KB\n`,
+    )
+  }
+  const med = (list, key) => median(list.map((r) => r[key]))
+  const a = { fcp: med(app, 'fcp'), lcp: med(app, 'lcp'), bytes: med(app, 'bytes') }
+  const b = { fcp: med(bare, 'fcp'), lcp: med(bare, 'lcp'), bytes: med(bare, 'bytes') }
+  const p = SLOW_PHONE
+  console.log(
+    `\n== Cold start of home, a new player (empty cache, nothing stored), API never answering, CPU ${p.cpu}x slower, ` +
+      `${(p.down * 8) / 1e6} Mbit/s down, ${(p.up * 8) / 1e3} kbit/s up, ${p.latency} ms round trip, gzip; median of ${RUNS} runs`,
+  )
+  const lcpRatio = a.lcp / b.lcp
+  table([
+    ['', 'home', 'bare page', 'ratio', 'budget', ''],
+    ['FCP, ms', a.fcp.toFixed(0), b.fcp.toFixed(0), ratio(a.fcp, b.fcp), '', ''],
+    ['LCP, ms', a.lcp.toFixed(0), b.lcp.toFixed(0), lcpRatio.toFixed(2), `≤ ${BUDGETS.coldLcpRatio}`, mark('cold-start LCP ratio', !(lcpRatio <= BUDGETS.coldLcpRatio))],
+    [`transferred in the first ${COLD_WINDOW / 1000} s, KB`, kb(a.bytes), kb(b.bytes), ratio(a.bytes, b.bytes), '', ''],
+  ])
+
+  // The files themselves: a chunk that slips into the start shows by name.
+  const appFiles = filesOf(app)
+  const bareFiles = filesOf(bare)
+  const most = (list, kind) => Math.max(...list.map((r) => sumOf(r.files, kind)))
+  const jsMax = most(app, 'js')
+  console.log(`\n== JS and CSS fetched in the first ${COLD_WINDOW / 1000} s of a cold start, KB gzipped as sent (the largest run's sums)`)
+  table([
+    ['', 'home', 'budget', 'bare page', ''],
+    ['JS', kb(jsMax), kb(BUDGETS.coldJs), kb(most(bare, 'js')), mark('cold-start JS', !(jsMax <= BUDGETS.coldJs))],
+    ['CSS', kb(most(app, 'css')), '', kb(most(bare, 'css')), ''],
+  ])
+  console.log('\n   home, per file (asked for at: median ms after the page was asked for)')
+  table([
+    ['file', 'kind', 'KB gz', 'asked at', 'runs'],
+    ...appFiles.map((f) => [f.file, f.kind, kb(f.gz), String(f.at.toFixed(0)), `${f.runs}/${RUNS}`]),
+  ])
+  console.log(`   bare page: ${bareFiles.map((f) => `${f.file} ${kb(f.gz)}`).join(', ')}`)
 }
 
 async function loadScenarios() {
@@ -179,6 +265,8 @@ async function main() {
   const app = await serveSilent(appDist)
   const bare = await serveSilent(bareDist)
   try {
+    console.log(`\n== Timing ${RUNS} cold starts of each page`)
+    await coldStarts(browser, app.base, bare.base)
     console.log(`\n== Timing ${RUNS} warm starts of each page`)
     await paints(browser, app.base, bare.base)
     await scenarios(browser, app.base)

@@ -1,4 +1,4 @@
-// Phone-sized pages with the CPU slowed, and the paint timings of a warm start.
+// Phone-sized pages with the CPU slowed, and the paint timings of warm and cold starts.
 import { BLANK } from './serve.mjs'
 export const PHONE = { width: 390, height: 844 }
 const MOBILE_UA =
@@ -47,15 +47,38 @@ function observePaints() {
 }
 
 /**
+ * Holds the page's API requests in the browser, never answered, where the silent server would
+ * hold them on its side: there they would take the six connections Chromium opens to one host,
+ * and the page's later files (and a reload) would wait behind them.
+ */
+export async function holdApi(cdp) {
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/*', requestStage: 'Request' }] })
+}
+
+/** Reads the paints until no larger paint has come for `settle` ms (and `atLeast` ms have gone). */
+async function settledPaints(page, { settle, limit, atLeast = 0, ready = () => true }) {
+  const started = Date.now()
+  for (;;) {
+    const p = await page.evaluate(() => ({ ...window.__paints, now: performance.now() }))
+    const done = p.fcp !== null && p.lcp !== null && p.now - p.lcpAt >= settle && p.now >= atLeast
+    if (done && ready(p.now)) return { fcp: p.fcp, lcp: p.lcp }
+    if (Date.now() - started > limit) return { fcp: p.fcp ?? NaN, lcp: p.lcp ?? NaN }
+    await page.waitForTimeout(200)
+  }
+}
+
+/**
  * One warm start: a first visit fills the cache, then a second page opens `url` with the CPU
  * slowed and reports first contentful paint and the last largest contentful paint (ms), once
- * no larger paint has come for `settle` ms. `storage` is written once, before the first visit,
- * so that the timed start does not write it again.
+ * no larger paint has come for `settle` ms; then that page is reloaded and timed the same way
+ * (`reload`), its renderer and code cache hot. `storage` is written once, before the first
+ * visit, so that the timed starts do not write it again.
  */
 export async function warmStart(browser, url, { storage, cpu = 4, settle = 1500, limit = 15000 } = {}) {
   const context = await phoneContext(browser)
   try {
     const cold = await context.newPage()
+    await holdApi(await context.newCDPSession(cold))
     if (storage) {
       await cold.goto(new URL(BLANK, url).href)
       await cold.evaluate((entries) => {
@@ -66,15 +89,75 @@ export async function warmStart(browser, url, { storage, cpu = 4, settle = 1500,
     await cold.waitForTimeout(1500)
     await cold.close()
     await context.addInitScript(observePaints)
-    const { page } = await throttledPage(context, cpu)
+    const { page, cdp } = await throttledPage(context, cpu)
+    await holdApi(cdp)
     await page.goto(url, { waitUntil: 'load' })
-    const started = Date.now()
-    for (;;) {
-      const p = await page.evaluate(() => ({ ...window.__paints, now: performance.now() }))
-      if (p.fcp !== null && p.lcp !== null && p.now - p.lcpAt >= settle) return { fcp: p.fcp, lcp: p.lcp }
-      if (Date.now() - started > limit) return { fcp: p.fcp ?? NaN, lcp: p.lcp ?? NaN }
-      await page.waitForTimeout(200)
-    }
+    const opened = await settledPaints(page, { settle, limit })
+    await page.reload({ waitUntil: 'load' })
+    const reload = await settledPaints(page, { settle, limit })
+    return { ...opened, reload }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * A phone on a slow mobile line: the CPU 4x slower, 1.6 Mbit/s down, 750 kbit/s up and a round
+ * trip of 150 ms (CDP `Network.emulateNetworkConditions`).
+ */
+export const SLOW_PHONE = { cpu: 4, latency: 150, down: 1_600_000 / 8, up: 750_000 / 8 }
+
+/** The first `window` ms of a cold start count for the files fetched. */
+export const COLD_WINDOW = 5000
+
+/**
+ * One cold start of a new player: a fresh context (empty cache, nothing stored) on the
+ * `profile` line opens `url`. Reports first contentful paint and the last largest contentful
+ * paint (ms, settled as in a warm start), the bytes received for every request sent in the first
+ * `window` ms (headers included), and those requests' scripts and style sheets, each with its
+ * body as sent (gzipped) and when it was asked for.
+ */
+export async function coldStart(browser, url, { profile = SLOW_PHONE, settle = 1500, limit = 30000, window = COLD_WINDOW } = {}) {
+  const context = await phoneContext(browser)
+  try {
+    await context.addInitScript(observePaints)
+    const { page, cdp } = await throttledPage(context, profile.cpu)
+    await holdApi(cdp)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latency,
+      downloadThroughput: profile.down,
+      uploadThroughput: profile.up,
+    })
+    const requests = new Map()
+    let t0 = null
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (t0 === null && e.type === 'Document') t0 = e.timestamp
+      if (!requests.has(e.requestId)) requests.set(e.requestId, { url: e.request.url, type: e.type, at: e.timestamp, done: false, bytes: 0, body: 0 })
+    })
+    cdp.on('Network.responseReceived', (e) => {
+      const r = requests.get(e.requestId)
+      if (r) r.body = Number(e.response.headers['content-length'] ?? e.response.headers['Content-Length'] ?? 0)
+    })
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = requests.get(e.requestId)
+      if (r) Object.assign(r, { done: true, bytes: e.encodedDataLength })
+    })
+    cdp.on('Network.loadingFailed', (e) => {
+      const r = requests.get(e.requestId)
+      if (r) r.done = true
+    })
+    const inWindow = () => [...requests.values()].filter((r) => t0 !== null && (r.at - t0) * 1000 < window)
+    // The API never answers: its requests are left out of the wait.
+    const ready = () => inWindow().every((r) => r.done || new URL(r.url).pathname.startsWith('/api/'))
+    await page.goto(url, { waitUntil: 'load', timeout: limit })
+    const paints = await settledPaints(page, { settle, limit, atLeast: window, ready })
+    const list = inWindow()
+    const files = list
+      .filter((r) => /\.(js|css)$/.test(new URL(r.url).pathname))
+      .map((r) => ({ file: new URL(r.url).pathname.split('/').pop(), kind: r.url.endsWith('.css') ? 'css' : 'js', gz: r.body, at: Math.round((r.at - t0) * 1000) }))
+    return { ...paints, bytes: list.reduce((n, r) => n + r.bytes, 0), files }
   } finally {
     await context.close()
   }

@@ -1,10 +1,12 @@
 // A static server for a build whose API never answers: hashed assets are cached for good, the
-// document is checked again each time, a request under /api/ is left hanging, and one more
-// address answers an empty page.
+// document is checked again each time, texts are gzipped for a client that accepts it (as a
+// web server would), a request under /api/ is left hanging, and one more address answers an
+// empty page.
 import crypto from 'node:crypto'
 import fs from 'node:fs'
 import http from 'node:http'
 import path from 'node:path'
+import zlib from 'node:zlib'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,10 +24,20 @@ const TYPES = {
 /** An empty page of the served origin, on which the bench writes storage before a visit. */
 export const BLANK = '/__bench_blank'
 
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
+/** What a web server sends for `file`: gzipped at its default level for a text type, when accepted. */
+function encoded(file, body, acceptEncoding, cache) {
+  if (!COMPRESSED.has(path.extname(file)) || !/\bgzip\b/.test(acceptEncoding ?? '')) return { body }
+  if (!cache.has(file)) cache.set(file, zlib.gzipSync(body))
+  return { body: cache.get(file), encoding: 'gzip' }
+}
+
 /** Serves `dist` on a free port; resolves to { base, close }. */
 export async function serveSilent(dist) {
   const root = path.resolve(dist)
   const sockets = new Set()
+  const gzipped = new Map()
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://bench')
     if (url.pathname.startsWith('/api/')) return // never answered
@@ -52,12 +64,16 @@ export async function serveSilent(dist) {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       etag: tag,
+      vary: 'accept-encoding',
     }
     if (req.headers['if-none-match'] === tag) {
       res.writeHead(304, headers).end()
       return
     }
-    res.writeHead(200, headers).end(body)
+    const sent = encoded(file, body, req.headers['accept-encoding'], gzipped)
+    if (sent.encoding) headers['content-encoding'] = sent.encoding
+    headers['content-length'] = sent.body.length
+    res.writeHead(200, headers).end(sent.body)
   })
   server.on('connection', (s) => {
     sockets.add(s)
