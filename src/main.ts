@@ -32,23 +32,15 @@ async function start(): Promise<void> {
     onLeave: leaveApp,
     firstPageAfterPaint: true,
   })
-  // Only the screens that show the icons' large pictures wait for them; the rest open at once,
-  // and the pictures are fetched once the first screen is up.
+  // Only the screens that show the icons' large pictures fetch them, and wait for them; no other
+  // start pays for them.
   addPagePreparer((route) => (PICTURE_ROUTES.includes(route) ? loadSkinIcons() : undefined))
   installPageVisibility()
   app.mount('#app')
 
   reLaunch(first ?? '/' + entryPage)
     .catch(() => reLaunch('/' + entryPage))
-    .finally(() => {
-      installAddress()
-      whenIdle(() => void loadSkinIcons().catch(() => undefined))
-    })
-}
-
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 })
-  else setTimeout(fn, 1000)
+    .finally(installAddress)
 }
 
 void start()

@@ -25,6 +25,42 @@ async function close(context: BrowserContext) {
   await context.close()
 }
 
+describe('referral head picture', () => {
+  it('is fetched only when the referral home opens, which draws it from its first frame', async () => {
+    // The day's popups are held back: they would cover the tab bar.
+    const storage = await signedInStorage(h, TOKEN, undefined, { show_dialog: 1, show_dialog_t: '2099-01-01' })
+    const fetched: string[] = []
+    const { page, context } = await h.open({
+      storage,
+      path: '#/pages/index/index',
+      beforeLoad: async (p) => {
+        p.on('request', (r) => void (/\/headPicture-[^/]*\.js$/.test(r.url()) && fetched.push(r.url())))
+        // The head's background as it is first put in the page, before any later render.
+        await p.addInitScript(() => {
+          const w = window as unknown as { __headAtFirst?: string }
+          new MutationObserver(() => {
+            const head = document.querySelector<HTMLElement>('.recom__head')
+            if (head && w.__headAtFirst === undefined) w.__headAtFirst = head.style.backgroundImage
+          }).observe(document, { childList: true, subtree: true })
+        })
+      },
+    })
+    await page.locator('[data-screen="index_zelvar"]').waitFor()
+    await page.waitForLoadState('networkidle')
+    // Idle callbacks asked after the start's run after its own.
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 5000 })))
+    await page.waitForLoadState('networkidle')
+    expect(fetched).toEqual([])
+
+    await page.locator('.tb-item', { hasText: 'Earn money' }).click()
+    await topPage(page).locator('.recom__head').waitFor()
+    expect(fetched).toHaveLength(1)
+    const first = await page.evaluate(() => (window as unknown as { __headAtFirst?: string }).__headAtFirst)
+    expect(first).toMatch(/^url\("data:image\/svg\+xml;base64,/)
+    await close(context)
+  })
+})
+
 describe('referral home', () => {
   it('asks both records on every show and copies the whole invite link from both controls', async () => {
     const { page, context } = await open('recommend/recommend')

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
+import { gzipSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { reloadStartConfig } from '@/utils/tools/sysConfig'
 import { getSvgImageInfo, SvgInfo } from '@/static/_zelvar/svg/_svg'
 import { svgToBase64 } from '@/static/_zelvar/svg/svgText'
+import { HEAD_PICTURE } from '@/static/_zelvar/svg/headPicture'
 import { SvgInfo as publicIcons } from '@/static/_zelvar/svg/public'
 import { SvgInfo as navIcons } from '@/static/_zelvar/svg/nav'
 import { SvgInfo as loginIcons } from '@/static/_zelvar/svg/login'
@@ -208,5 +210,10 @@ describe('referral head background', () => {
     const view = new DataView(png.buffer)
     expect([view.getUint32(16), view.getUint32(20), png[24], png[25]]).toEqual([750, 460, 8, 6])
     expect(root.querySelectorAll('[href^="http"], [*|href^="http"]')).toHaveLength(0)
+  })
+
+  it('keeps its module small enough to fetch when the referral home opens: 20 KB gzipped at most', () => {
+    const module = `export const HEAD_PICTURE = '${HEAD_PICTURE}'`
+    expect(gzipSync(module, { level: 9 }).length).toBeLessThanOrEqual(20 * 1024)
   })
 })
