@@ -17,6 +17,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // Every picture a file of its own, which the browser caches and fetches only when it is
+    // shown, rather than a data address in the script of every start that loads it. The icons
+    // that must be data addresses are built as such in code.
+    assetsInlineLimit: 0,
     // The first screen's code in four chunks: the libraries, the prefetch step, the icons and the
     // app's own. The prefetch step needs none of the others, so it runs before the libraries are
     // evaluated and its fetches overlap them; and while DevTools is attached, the script stack
