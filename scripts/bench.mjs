@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core'
 import { ensureChromium, run } from './setup.mjs'
 import { sizeReport } from '../bench/lib/sizes.mjs'
 import { serveSilent } from '../bench/lib/serve.mjs'
-import { COLD_WINDOW, SLOW_PHONE, coldStart, median, phoneContext, throttledPage, warmStart } from '../bench/lib/browser.mjs'
+import { COLD_WINDOW, PHONE_OPTIONS, SLOW_PHONE, coldStart, median, phoneContext, throttledPage, warmStart } from '../bench/lib/browser.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const out = path.join(root, '.tmp', 'bench')
@@ -86,7 +86,7 @@ async function returningStorage(extra = {}) {
 
 const ratio = (a, b) => (a / b).toFixed(2)
 
-async function paints(browser, appBase, bareBase) {
+async function paints(launchProfile, appBase, bareBase) {
   const storage = await returningStorage()
   const app = { fcp: [], lcp: [], reloadFcp: [], reloadLcp: [] }
   const bare = { fcp: [], lcp: [], reloadFcp: [], reloadLcp: [] }
@@ -98,8 +98,8 @@ async function paints(browser, appBase, bareBase) {
   }
   for (let i = 0; i < RUNS; i++) {
     // Alternate, so both pages meet the same machine load.
-    const a = await warmStart(browser, `${appBase}/#/pages/index/index`, { storage, cpu: CPU })
-    const b = await warmStart(browser, `${bareBase}/`, { cpu: CPU })
+    const a = await warmStart(launchProfile, `${appBase}/#/pages/index/index`, { storage, cpu: CPU })
+    const b = await warmStart(launchProfile, `${bareBase}/`, { cpu: CPU })
     push(app, a)
     push(bare, b)
     process.stdout.write(
@@ -261,14 +261,16 @@ async function main() {
   run(`npx vite build --config bench/bare/vite.config.ts --outDir ${JSON.stringify(bareDist)} --emptyOutDir --logLevel warn`)
   printSizes(sizeReport(appDist), sizeReport(bareDist))
 
-  const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const launch = { executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] }
+  const browser = await chromium.launch(launch)
+  const launchProfile = (dir) => chromium.launchPersistentContext(dir, { ...launch, ...PHONE_OPTIONS })
   const app = await serveSilent(appDist)
   const bare = await serveSilent(bareDist)
   try {
     console.log(`\n== Timing ${RUNS} cold starts of each page`)
     await coldStarts(browser, app.base, bare.base)
     console.log(`\n== Timing ${RUNS} warm starts of each page`)
-    await paints(browser, app.base, bare.base)
+    await paints(launchProfile, app.base, bare.base)
     await scenarios(browser, app.base)
   } finally {
     await app.close()

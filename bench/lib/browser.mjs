@@ -1,8 +1,13 @@
 // Phone-sized pages with the CPU slowed, and the paint timings of warm and cold starts.
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
 import { BLANK } from './serve.mjs'
 export const PHONE = { width: 390, height: 844 }
 const MOBILE_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
+/** The options of every phone context, a fresh one or one on a profile of its own. */
+export const PHONE_OPTIONS = { viewport: PHONE, isMobile: true, hasTouch: true, userAgent: MOBILE_UA, locale: 'en-US' }
 
 export function median(values) {
   const list = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b)
@@ -13,7 +18,7 @@ export function median(values) {
 
 /** A fresh phone context whose local storage starts with `storage` (values stored as JSON). */
 export async function phoneContext(browser, { storage } = {}) {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, userAgent: MOBILE_UA, locale: 'en-US' })
+  const context = await browser.newContext(PHONE_OPTIONS)
   if (storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return
@@ -68,26 +73,33 @@ async function settledPaints(page, { settle, limit, atLeast = 0, ready = () => t
 }
 
 /**
- * One warm start: a first visit fills the cache, then a second page opens `url` with the CPU
- * slowed and reports first contentful paint and the last largest contentful paint (ms), once
- * no larger paint has come for `settle` ms; then that page is reloaded and timed the same way
- * (`reload`), its renderer and code cache hot. `storage` is written once, before the first
- * visit, so that the timed starts do not write it again.
+ * One warm start of a returning player: on a browser profile of its own (`launchProfile(dir)`
+ * resolves to its persistent context), two visits fill the HTTP cache and the compiled-code
+ * cache, as a phone's browser keeps them (a context without a profile keeps no code cache,
+ * so each of its starts compiles afresh). Then a new page opens `url` with the CPU slowed and
+ * reports first contentful paint and the last largest contentful paint (ms), once no larger
+ * paint has come for `settle` ms; then that page is reloaded and timed the same way (`reload`).
+ * `storage` is written once, before the first visit, so that the timed starts do not write it.
  */
-export async function warmStart(browser, url, { storage, cpu = 4, settle = 1500, limit = 15000 } = {}) {
-  const context = await phoneContext(browser)
+export async function warmStart(launchProfile, url, { storage, cpu = 4, settle = 1500, limit = 15000 } = {}) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'))
+  const context = await launchProfile(dir)
   try {
-    const cold = await context.newPage()
-    await holdApi(await context.newCDPSession(cold))
+    const fill = context.pages()[0] ?? (await context.newPage())
+    await holdApi(await context.newCDPSession(fill))
+    const blank = new URL(BLANK, url).href
+    await fill.goto(blank)
     if (storage) {
-      await cold.goto(new URL(BLANK, url).href)
-      await cold.evaluate((entries) => {
+      await fill.evaluate((entries) => {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
       }, storage)
     }
-    await cold.goto(url, { waitUntil: 'load' })
-    await cold.waitForTimeout(1500)
-    await cold.close()
+    for (let i = 0; i < 2; i++) {
+      await fill.goto(url, { waitUntil: 'load' })
+      await fill.waitForTimeout(1500)
+      await fill.goto(blank)
+    }
+    await fill.close()
     await context.addInitScript(observePaints)
     const { page, cdp } = await throttledPage(context, cpu)
     await holdApi(cdp)
@@ -98,6 +110,7 @@ export async function warmStart(browser, url, { storage, cpu = 4, settle = 1500,
     return { ...opened, reload }
   } finally {
     await context.close()
+    fs.rmSync(dir, { recursive: true, force: true })
   }
 }
 
