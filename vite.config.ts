@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx, templateRpx } from './build/rpx.ts'
 import { vantStyles } from './build/vantStyles.ts'
 import { compileHints } from './build/compileHints.ts'
+import { earlyScripts } from './build/earlyScripts.ts'
 
 // The catalogue chunks: a start runs the whole builder of its language.
 const CATALOGUES = ['br', 'en', 'hi', 'vn']
@@ -11,7 +12,7 @@ const CATALOGUES = ['br', 'en', 'hi', 'vn']
 // The API host is the one deployment setting: empty means the page's own origin.
 export default defineConfig({
   base: './',
-  plugins: [templateRpx(), vue(), vantStyles(), compileHints({ lazy: ['icons'], eager: ['home', ...CATALOGUES] })],
+  plugins: [templateRpx(), vue(), vantStyles(), compileHints({ lazy: ['icons'], eager: ['home', ...CATALOGUES] }), earlyScripts(['prefetch'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
@@ -21,16 +22,21 @@ export default defineConfig({
     // shown, rather than a data address in the script of every start that loads it. The icons
     // that must be data addresses are built as such in code.
     assetsInlineLimit: 0,
+    // Module preloading is native in every browser the app serves. Without the polyfill the entry
+    // holds nothing but imports, so the page loads the first screen's chunks by script tags of
+    // their own, and one file fewer.
+    modulePreload: { polyfill: false },
     // The first screen's code in four chunks: the libraries, the prefetch step, the icons and the
-    // app's own. The prefetch step needs none of the others, so it runs before the libraries are
-    // evaluated and its fetches overlap them; and while DevTools is attached, the script stack
-    // recorded for a fetch makes V8 parse again the whole chunk whose top level is on it, which
-    // is then a small one. The icons are drawn a few at a time, so their chunk is compiled as
-    // they are called; the home chunk and the catalogues, fetched later, are compiled whole
-    // (see compileHints). Each file a page waits for costs the start a few milliseconds of its
-    // own: the home screen comes as one chunk with its route and what it imports (home opens
-    // almost every start), and the small modules that every catalogue or every page imports
-    // come as one more.
+    // app's own. The prefetch step needs none of the others and has a script of its own at the
+    // head of the page (earlyScripts), so it runs as soon as its file is in and its fetches
+    // overlap the download and the evaluation of the rest; and while DevTools is attached, the
+    // script stack recorded for a fetch makes V8 parse again the whole chunk whose top level is
+    // on it, which is then a small one. The icons are drawn a few at a time, so their chunk is
+    // compiled as they are called; the home chunk and the catalogues, fetched later, are
+    // compiled whole (see compileHints). Each file a page waits for costs the start a few
+    // milliseconds of its own: the home screen comes as one chunk with its route and what it
+    // imports (home opens almost every start), and the small modules that every catalogue or
+    // every page imports come as one more.
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -3,7 +3,8 @@
 // waits for the current one) and built once per run, binding the currency stored at start.
 import { getStorageSync } from '@/platform/storage'
 import { styleText } from '@/utils/tools/sysConfig'
-import { isCatalogueKey, loadBuilder, loadedBuilder } from '@/lang/load'
+import { loadBuilder, loadedBuilder } from '@/lang/load'
+import { parseLanguageList } from '@/lang/list'
 import type { Catalogue, LanguageKey, ShortCatalogue } from './types'
 
 export interface LanguageEntry {
@@ -27,14 +28,6 @@ export const DOCUMENT_LANGUAGES: Record<LanguageKey, string> = {
 }
 
 const money = { currency: styleText('currency'), currencyCode: styleText('currencyCode') }
-
-/** Pieces of a comma list that are exactly a catalogue key, in order; English alone when none. */
-export function parseLanguageList(text: unknown): LanguageKey[] {
-  const keys = String(typeof text === 'string' ? text : '')
-    .split(',')
-    .filter(isCatalogueKey)
-  return keys.length ? keys : ['en']
-}
 
 const enabled = parseLanguageList(getStorageSync('lang_str'))
 

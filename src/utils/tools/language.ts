@@ -4,6 +4,7 @@ import { setDocumentLanguage, setLocale } from '@/platform/locale'
 import { reLaunch } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
 import { DOCUMENT_LANGUAGES, catalogueOf, isEnabledLanguage, languageList, loadCatalogue } from '@/lang'
+import { startLanguage } from '@/lang/list'
 import type { Catalogue, LanguageKey, ShortCatalogue } from '@/lang/types'
 import { asRecords, asText, parseJson } from './json'
 
@@ -61,8 +62,7 @@ export function lang(): Catalogue {
 
 /** The stored language when it is enabled, else the first enabled one. */
 function startKey(): LanguageKey {
-  const key = getStorageSync('language')
-  return isEnabledLanguage(key) ? key : languageList[0]!.key
+  return startLanguage(getStorageSync('language'), languageList.map((e) => e.key))
 }
 
 /**

@@ -1,0 +1,27 @@
+// The prefetch step, run before the app is in, asks for the catalogue the start will speak.
+import { describe, expect, it, vi } from 'vitest'
+
+const asked = vi.hoisted(() => ({ keys: [] as string[] }))
+vi.mock('@/lang/load', async (original) => ({
+  ...(await original<typeof import('@/lang/load')>()),
+  loadBuilder: async (key: string) => void asked.keys.push(key),
+}))
+vi.mock('@/app.config', () => ({ entryPage: 'pages/index/index', routes: [] }))
+
+describe('prefetch', () => {
+  it.each([
+    ['a new player, nothing stored', {}],
+    ['a stored language that is enabled', { language: 'br', lang_str: 'vn,br' }],
+    ['a stored language that is not enabled', { language: 'hi', lang_str: 'vn,br' }],
+    ['enabled languages, none chosen yet', { lang_str: 'vn,br' }],
+  ])('asks for the catalogue the start then speaks: %s', async (_case, storage: Record<string, string>) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+    asked.keys = []
+    vi.resetModules()
+    await import('@/prefetch')
+    const { initLanguage } = await import('@/utils/tools/language')
+    initLanguage()
+    expect(asked.keys).toEqual([JSON.parse(localStorage.getItem('language')!)])
+  })
+})
