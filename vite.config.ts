@@ -8,6 +8,9 @@ import { earlyScripts } from './build/earlyScripts.ts'
 
 // The catalogue chunks: a start runs the whole builder of its language.
 const CATALOGUES = ['br', 'en', 'hi', 'vn']
+// The chunks of the first screen (the groups below tagged '$initial', and the bundler's runtime).
+const FIRST_SCREEN = ['lib', 'prefetch', 'icons', 'app', 'rolldown-runtime']
+const isFirstScreenChunk = (file: string): boolean => FIRST_SCREEN.some((name) => new RegExp(`(^|/)${name}-[\\w-]{8}\\.js$`).test(file))
 
 // The API host is the one deployment setting: empty means the page's own origin.
 export default defineConfig({
@@ -24,8 +27,10 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // Module preloading is native in every browser the app serves. Without the polyfill the entry
     // holds nothing but imports, so the page loads the first screen's chunks by script tags of
-    // their own, and one file fewer.
-    modulePreload: { polyfill: false },
+    // their own, and one file fewer. A chunk fetched later preloads what it imports but the first
+    // screen's chunks, which the page has by then: each link the preloader adds costs a start a
+    // few milliseconds.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => !isFirstScreenChunk(dep)) },
     // The first screen's code in four chunks: the libraries, the prefetch step, the icons and the
     // app's own. The prefetch step needs none of the others and has a script of its own at the
     // head of the page (earlyScripts), so it runs as soon as its file is in and its fetches
