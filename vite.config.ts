@@ -25,12 +25,11 @@ export default defineConfig({
     // shown, rather than a data address in the script of every start that loads it. The icons
     // that must be data addresses are built as such in code.
     assetsInlineLimit: 0,
-    // Module preloading is native in every browser the app serves. Without the polyfill the entry
-    // holds nothing but imports, so the page loads the first screen's chunks by script tags of
-    // their own, and one file fewer. A chunk fetched later preloads what it imports but the first
-    // screen's chunks, which the page has by then: each link the preloader adds costs a start a
-    // few milliseconds.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => !isFirstScreenChunk(dep)) },
+    // A chunk fetched later preloads what it imports but the first screen's chunks, which the
+    // page preloads itself: each link the preloader adds costs a start a few milliseconds. (The entry
+    // keeps the preload polyfill: without it the page would start each first-screen chunk by a
+    // script of its own, and the icons chunk, which imports the app's, would run before it.)
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => !isFirstScreenChunk(dep))) },
     // The first screen's code in four chunks: the libraries, the prefetch step, the icons and the
     // app's own. The prefetch step needs none of the others and has a script of its own at the
     // head of the page (earlyScripts), so it runs as soon as its file is in and its fetches

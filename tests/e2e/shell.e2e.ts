@@ -147,6 +147,16 @@ describe('start-up', () => {
     await context.close()
   })
 
+  it('the built app draws its themed icons on the first page and on a page opened later', async () => {
+    const { page, context } = await h.open({ storage: readyStorage({ show_dialog: 1, show_dialog_t: '2099-01-01' }), path: '#/pages/index/index' })
+    const icon = page.locator('.tb-item--current .tb-item__icon img')
+    await expect.poll(() => icon.getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/)
+    await page.locator('.tb-item', { hasText: 'Deposit' }).click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/wallet/wallet')
+    await expect.poll(() => topPage(page).locator('img[src^="data:image/svg+xml;base64,"]').count()).toBeGreaterThan(0)
+    await context.close()
+  })
+
   it('requests carry the language header of the stored language', async () => {
     const { context } = await h.open({ storage: readyStorage({ language: 'hi' }), path: '#/pages/index/index', locale: 'hi-IN' })
     // The browser's own language marks this page's requests: one of the test before may still
