@@ -1,16 +1,13 @@
-// A request the HTTP library gives up on at its time-out fails with the platform's own
-// connection notice in the platform locale, not the library's English text.
-import { describe, expect, it, vi } from 'vitest'
-
-vi.mock('axios', async (original) => {
-  const real = await original<typeof import('axios')>()
-  // What the library throws when no reply came within the time-out.
-  const timedOut = () => Promise.reject(new real.AxiosError('timeout of 60000ms exceeded', real.AxiosError.ECONNABORTED))
-  return { ...real, default: { ...real.default, create: () => ({ request: timedOut }) } }
-})
-
+// A request that no reply ends within the time-out fails with the platform's own connection
+// notice in the platform locale, not an English text of the transport.
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTransport } from '@/platform/http'
 import { setLocale } from '@/platform/locale'
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('a time-out', () => {
   it.each([
@@ -19,8 +16,14 @@ describe('a time-out', () => {
     ['vn', 'Kết nối với máy chủ đã hết thời gian, chạm vào màn hình để thử lại'],
     ['en', 'The connection to the server timed out, tap the screen to try again'],
   ])('in the locale %s fails with the connection time-out notice', async (locale, notice) => {
+    vi.useFakeTimers()
+    // A server that never answers: only the abort ends the fetch.
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
+      new Promise<never>((_ok, fail) => init.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')))),
+    )
     setLocale(locale)
-    const outcome = await createTransport('/api', 60000).send({ url: '/h5/slow', method: 'GET', data: null, headers: {} })
-    expect(outcome).toEqual({ kind: 'failure', status: 0, message: notice })
+    const outcome = createTransport('/api', 60000).send({ url: '/h5/slow', method: 'GET', data: null, headers: {} })
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(await outcome).toEqual({ kind: 'failure', status: 0, message: notice })
   })
 })
