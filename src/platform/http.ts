@@ -66,6 +66,11 @@ export function timedOut(): HttpOutcome {
   return { kind: 'failure', status: 0, message: platformText('timeoutNotice') }
 }
 
+// The browser cancels the requests of a page that is going away, and their fetches fail while the
+// page unloads. A failure is therefore answered a task later: by then an unloaded page is gone
+// and never hears of it, instead of spending its last moments on failure toasts.
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0))
+
 /** Runs `fetchIt` with a signal that aborts once `timeout` ms have passed; clears the timer after. */
 async function withTimeout<T>(timeout: number, fetchIt: (signal: AbortSignal) => Promise<T>): Promise<{ ok: true; value: T } | { ok: false; timedOut: boolean }> {
   const controller = new AbortController()
@@ -77,6 +82,8 @@ async function withTimeout<T>(timeout: number, fetchIt: (signal: AbortSignal) =>
   try {
     return { ok: true, value: await fetchIt(controller.signal) }
   } catch {
+    clearTimeout(timer)
+    if (!expired) await nextTask()
     return { ok: false, timedOut: expired }
   } finally {
     clearTimeout(timer)

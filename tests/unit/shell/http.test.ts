@@ -75,9 +75,18 @@ describe('how it settles', () => {
     expect(await transport().send({ url: '/h5/a', method: 'GET', headers: {} })).toEqual({ kind: 'failure', status, message: 'request:ok' })
   })
 
-  it('a request that reaches no server is the "Network Error" failure', async () => {
+  it('a request that reaches no server is the "Network Error" failure, answered a task later', async () => {
+    vi.useFakeTimers()
     answer = async () => Promise.reject(new TypeError('Failed to fetch'))
-    expect(await transport().send({ url: '/h5/a', method: 'GET', headers: {} })).toEqual({ kind: 'failure', status: 0, message: 'Network Error' })
+    let outcome: unknown = 'pending'
+    void transport()
+      .send({ url: '/h5/a', method: 'GET', headers: {} })
+      .then((o) => (outcome = o))
+    // A page that unloads meanwhile runs no further task, and so never hears of it.
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(outcome).toEqual({ kind: 'failure', status: 0, message: 'Network Error' })
   })
 
   it('the time-out ends a request still waiting for its answer or its body, and only then', async () => {
