@@ -9,12 +9,14 @@ import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { ensureChromium, run } from './setup.mjs'
 import { sizeReport } from '../bench/lib/sizes.mjs'
-import { serveSilent } from '../bench/lib/serve.mjs'
+import { apiHostOf, serveSilent } from '../bench/lib/serve.mjs'
 import { COLD_WINDOW, PHONE_OPTIONS, SLOW_PHONE, coldStart, median, phoneContext, throttledPage, warmStart } from '../bench/lib/browser.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const out = path.join(root, '.tmp', 'bench')
 const appDist = path.join(out, 'app')
+// The app as the timed starts open it: its API at another host name of the silent server.
+const timedDist = path.join(out, 'app-timed')
 const bareDist = path.join(out, 'bare')
 // Single starts of either page spread over hundreds of milliseconds on a shared machine: 21
 // runs give a median that a few slow starts do not move.
@@ -264,7 +266,9 @@ async function main() {
   const launch = { executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] }
   const browser = await chromium.launch(launch)
   const launchProfile = (dir) => chromium.launchPersistentContext(dir, { ...launch, ...PHONE_OPTIONS })
-  const app = await serveSilent(appDist)
+  // The server first: the timed build names its port as the API host.
+  const app = await serveSilent(timedDist)
+  run(`npx vite build --outDir ${JSON.stringify(timedDist)} --emptyOutDir --logLevel warn`, { env: { ...process.env, VITE_API_HOST: apiHostOf(app.base) } })
   const bare = await serveSilent(bareDist)
   try {
     console.log(`\n== Timing ${RUNS} cold starts of each page`)

@@ -51,15 +51,6 @@ function observePaints() {
   }).observe({ type: 'largest-contentful-paint', buffered: true })
 }
 
-/**
- * Holds the page's API requests in the browser, never answered, where the silent server would
- * hold them on its side: there they would take the six connections Chromium opens to one host,
- * and the page's later files (and a reload) would wait behind them.
- */
-export async function holdApi(cdp) {
-  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/*', requestStage: 'Request' }] })
-}
-
 /** Reads the paints until no larger paint has come for `settle` ms (and `atLeast` ms have gone). */
 async function settledPaints(page, { settle, limit, atLeast = 0, ready = () => true }) {
   const started = Date.now()
@@ -86,7 +77,6 @@ export async function warmStart(launchProfile, url, { storage, cpu = 4, settle =
   const context = await launchProfile(dir)
   try {
     const fill = context.pages()[0] ?? (await context.newPage())
-    await holdApi(await context.newCDPSession(fill))
     const blank = new URL(BLANK, url).href
     await fill.goto(blank)
     if (storage) {
@@ -101,8 +91,7 @@ export async function warmStart(launchProfile, url, { storage, cpu = 4, settle =
     }
     await fill.close()
     await context.addInitScript(observePaints)
-    const { page, cdp } = await throttledPage(context, cpu)
-    await holdApi(cdp)
+    const { page } = await throttledPage(context, cpu)
     await page.goto(url, { waitUntil: 'load' })
     const opened = await settledPaints(page, { settle, limit })
     await page.reload({ waitUntil: 'load' })
@@ -135,7 +124,6 @@ export async function coldStart(browser, url, { profile = SLOW_PHONE, settle = 1
   try {
     await context.addInitScript(observePaints)
     const { page, cdp } = await throttledPage(context, profile.cpu)
-    await holdApi(cdp)
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,

@@ -24,6 +24,17 @@ const TYPES = {
 /** An empty page of the served origin, on which the bench writes storage before a visit. */
 export const BLANK = '/__bench_blank'
 
+/**
+ * The same server under another host name, for a build's API host: the browser opens connections
+ * of its own to it (six at most to one host), so requests the API never answers leave the
+ * page's own files, and a reload, theirs.
+ */
+export function apiHostOf(base) {
+  const url = new URL(base)
+  url.hostname = 'localhost'
+  return url.origin
+}
+
 const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json'])
 
 /** What a web server sends for `file`: gzipped at its default level for a text type, when accepted. */
