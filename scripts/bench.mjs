@@ -22,6 +22,10 @@ const bareDist = path.join(out, 'bare')
 // runs give a median that a few slow starts do not move.
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 21)
 const CPU = 4
+// BENCH_ONLY=cold,warm,scenarios (or a scenario's file name) times only those parts, for
+// iterating on one figure; the sizes are always printed.
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+const wanted = (part) => !ONLY.length || ONLY.includes(part)
 const KB = 1024
 
 export const BUDGETS = {
@@ -190,7 +194,10 @@ async function coldStarts(browser, appBase, bareBase) {
 async function loadScenarios() {
   const dir = path.join(root, 'bench', 'scenarios')
   if (!fs.existsSync(dir)) return []
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs') && (wanted('scenarios') || ONLY.includes(f.replace(/\.mjs$/, ''))))
+    .sort()
   const list = []
   for (const f of files) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href)
@@ -271,10 +278,14 @@ async function main() {
   run(`npx vite build --outDir ${JSON.stringify(timedDist)} --emptyOutDir --logLevel warn`, { env: { ...process.env, VITE_API_HOST: apiHostOf(app.base) } })
   const bare = await serveSilent(bareDist)
   try {
-    console.log(`\n== Timing ${RUNS} cold starts of each page`)
-    await coldStarts(browser, app.base, bare.base)
-    console.log(`\n== Timing ${RUNS} warm starts of each page`)
-    await paints(launchProfile, app.base, bare.base)
+    if (wanted('cold')) {
+      console.log(`\n== Timing ${RUNS} cold starts of each page`)
+      await coldStarts(browser, app.base, bare.base)
+    }
+    if (wanted('warm')) {
+      console.log(`\n== Timing ${RUNS} warm starts of each page`)
+      await paints(launchProfile, app.base, bare.base)
+    }
     await scenarios(browser, app.base)
   } finally {
     await app.close()
@@ -285,7 +296,7 @@ async function main() {
     console.log(`\n${misses.length} figure(s) over budget: ${misses.join('; ')}`)
     process.exit(1)
   }
-  console.log('\nEvery figure within budget.')
+  console.log(ONLY.length ? `\nEvery figure timed (${ONLY.join(', ')}) within budget.` : '\nEvery figure within budget.')
 }
 
 await main()
