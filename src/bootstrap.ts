@@ -24,9 +24,9 @@ const skinStyles = import.meta.glob<{ getMinHeight: (k: string, h: number, s: nu
 )
 interface IconRegistry {
   getSvgImageInfo: (k: unknown) => string
-  /** Whether some icons still wait for parts fetched apart (large pictures). */
+  /** Whether some icons still wait for parts fetched apart (families, large pictures). */
   iconsPending?: () => boolean
-  loadIcons?: () => Promise<void>
+  loadIcons?: (options?: { pictures?: boolean }) => Promise<void>
 }
 const skinIcons = import.meta.glob<IconRegistry>('./static/_*/svg/_svg.ts', { eager: true })
 
@@ -38,10 +38,13 @@ function skinRegistry(): IconRegistry | undefined {
 // before then drew '' and draws again.
 const iconsIn = ref(0)
 
-/** Fetches the icons' parts kept out of the first chunk; screens that may show them wait for it. */
-export function loadSkinIcons(): Promise<void> {
+/**
+ * Fetches the icons' parts kept out of the first chunk (the large pictures only with
+ * `pictures`); screens that may show them wait for it.
+ */
+export function loadSkinIcons({ pictures = true }: { pictures?: boolean } = {}): Promise<void> {
   const load = skinRegistry()?.loadIcons
-  return load ? load().then(() => void iconsIn.value++) : Promise.resolve()
+  return load ? load({ pictures }).then(() => void iconsIn.value++) : Promise.resolve()
 }
 
 /**

@@ -11,6 +11,7 @@ import { addressUrl, installAddress, leaveApp } from '@/platform/address'
 import { installPageVisibility } from '@/platform/appEvents'
 import { platformText } from '@/platform/locale'
 import { showToast } from '@/platform/ui'
+import { afterPaint } from '@/platform/paint'
 
 // The routes whose screens draw an icon fetched apart (the referral head picture).
 const PICTURE_ROUTES = ['pages/recommend/recommend']
@@ -32,15 +33,20 @@ async function start(): Promise<void> {
     onLeave: leaveApp,
     firstPageAfterPaint: true,
   })
-  // Only the screens that show the icons' large pictures fetch them, and wait for them; no other
-  // start pays for them.
-  addPagePreparer((route) => (PICTURE_ROUTES.includes(route) ? loadSkinIcons() : undefined))
+  // Home's first screen draws only the icons of the first chunk. Every other page waits for the
+  // families fetched apart, and only the screens that show the large pictures fetch them, and
+  // wait for them; no other start pays for them. Once the first page has painted, the families
+  // come anyway, for the dialogs home opens.
+  addPagePreparer((route) => (route === entryPage ? undefined : loadSkinIcons({ pictures: PICTURE_ROUTES.includes(route) })))
   installPageVisibility()
   app.mount('#app')
 
   reLaunch(first ?? '/' + entryPage)
     .catch(() => reLaunch('/' + entryPage))
-    .finally(installAddress)
+    .finally(() => {
+      installAddress()
+      afterPaint(() => void loadSkinIcons({ pictures: false }).catch(() => undefined))
+    })
 }
 
 void start()

@@ -157,6 +157,28 @@ describe('start-up', () => {
     await context.close()
   })
 
+  it('home draws its first screen without the icon families fetched apart; another page waits for them', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((done) => (release = done))
+    const { page, context } = await h.open({
+      storage: readyStorage({ show_dialog: 1, show_dialog_t: '2099-01-01' }),
+      path: '#/pages/index/index',
+      beforeLoad: (p) =>
+        p.route(/\/later-[^/]*\.js$/, async (route) => {
+          await held
+          await route.continue()
+        }),
+    })
+    await expect.poll(() => page.locator('.tb-item--current .tb-item__icon img').getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/)
+    await page.locator('.tb-item', { hasText: 'Deposit' }).click()
+    await page.waitForTimeout(800)
+    expect(await topPage(page).getAttribute('data-route')).toBe('pages/index/index')
+    release()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/wallet/wallet')
+    expect(await topPage(page).locator('img[src^="data:image/svg+xml;base64,"]').count()).toBeGreaterThan(0)
+    await context.close()
+  })
+
   it('requests carry the language header of the stored language', async () => {
     const { context } = await h.open({ storage: readyStorage({ language: 'hi' }), path: '#/pages/index/index', locale: 'hi-IN' })
     // The browser's own language marks this page's requests: one of the test before may still

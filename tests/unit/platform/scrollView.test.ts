@@ -98,6 +98,12 @@ describe('ScrollView end of scroll', () => {
   })
 })
 
+// The area looks at its content once the frame being drawn is painted.
+async function painted(): Promise<void> {
+  await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  await flushPromises()
+}
+
 describe('ScrollView by keyboard', () => {
   it('with rows of text alone it is a named Tab stop; once it holds a control, it is not', async () => {
     const rows = ref<'text' | 'buttons'>('text')
@@ -111,17 +117,17 @@ describe('ScrollView by keyboard', () => {
       { attachTo: document.body },
     )
     const box = () => view.find('.scroll-view')
-    await flushPromises()
+    await painted()
     expect([box().attributes('tabindex'), box().attributes('role'), box().attributes('aria-label')]).toEqual(['0', 'region', 'Scrolling list'])
     rows.value = 'buttons'
-    await flushPromises()
+    await painted()
     expect([box().attributes('tabindex'), box().attributes('role'), box().attributes('aria-label')]).toEqual([undefined, undefined, undefined])
     view.unmount()
   })
 
   it('a name of its own replaces the platform word', async () => {
     const view = mount(ScrollView, { props: { scrollY: true, label: 'Records' }, slots: { default: '<p>row</p>' }, attachTo: document.body })
-    await flushPromises()
+    await painted()
     expect(view.find('.scroll-view').attributes('aria-label')).toBe('Records')
     view.unmount()
   })

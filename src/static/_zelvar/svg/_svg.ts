@@ -1,40 +1,45 @@
 // Icon registry of the skin: each key to an SVG image address coloured by the theme at the call.
+// The families home's first screen draws come with the registry; the others are fetched apart
+// (`loadIcons`), and every screen that draws them waits for them, so `$gsv` answers at once
+// there.
 import { SvgInfo as publicIcons } from './public'
 import { SvgInfo as navIcons } from './nav'
-import { SvgInfo as loginIcons } from './login'
 import { SvgInfo as indexIcons } from './index'
 import { SvgInfo as classIcons } from './class'
 import { SvgInfo as activityIcons } from './activity'
-import { SvgInfo as walletIcons } from './wallet'
-import { SvgInfo as promotionIcons } from './promotion'
-import { SvgInfo as centerIcons } from './center'
-import { SvgInfo as vipIcons } from './vip'
-import { SvgInfo as lotteryIcons } from './lottery'
-import { SvgInfo as rewardIcons } from './reward'
 import { svgToBase64 } from './svgText'
-import { loadPictures, picturesPending } from '@/static/_zelvar/svg/pictures'
+import { laterFamilies, loadLaterFamilies, loadPictures, picturesPending } from '@/static/_zelvar/svg/pictures'
 
-/** Every icon, family by family; a key repeated in a later family would replace the earlier one. */
-export const SvgInfo: Readonly<Record<string, () => string>> = Object.freeze({
-  ...publicIcons,
-  ...navIcons,
-  ...loginIcons,
-  ...indexIcons,
-  ...classIcons,
-  ...activityIcons,
-  ...walletIcons,
-  ...promotionIcons,
-  ...centerIcons,
-  ...vipIcons,
-  ...lotteryIcons,
-  ...rewardIcons,
-})
+type Table = Readonly<Record<string, () => string>>
 
-const registered = new Map(Object.entries(SvgInfo))
+/** Every family in hand, family by family; a key repeated in a later family would replace the earlier one. */
+function merged(): Table {
+  const later = laterFamilies()
+  if (!later) return Object.freeze({ ...publicIcons, ...navIcons, ...indexIcons, ...classIcons, ...activityIcons })
+  return Object.freeze({
+    ...publicIcons,
+    ...navIcons,
+    ...later.login,
+    ...indexIcons,
+    ...classIcons,
+    ...activityIcons,
+    ...later.wallet,
+    ...later.promotion,
+    ...later.center,
+    ...later.vip,
+    ...later.lottery,
+    ...later.reward,
+  })
+}
+
+/** Every icon registered so far (all of them once `loadIcons` has resolved). */
+export let SvgInfo: Table = merged()
+let registered = new Map(Object.entries(SvgInfo))
+let complete = laterFamilies() !== null
 
 /**
  * The image address of the icon under `key`; '' for a key that is not registered, or for an
- * icon whose picture has not been fetched yet (`loadIcons`).
+ * icon whose family or picture has not been fetched yet (`loadIcons`).
  */
 export function getSvgImageInfo(key: unknown): string {
   const draw = typeof key === 'string' ? registered.get(key) : undefined
@@ -42,14 +47,20 @@ export function getSvgImageInfo(key: unknown): string {
   return text ? svgToBase64(text) : ''
 }
 
-/** Whether some icons still wait for their pictures. */
+/** Whether some icons still wait for their family or their pictures. */
 export function iconsPending(): boolean {
-  return picturesPending()
+  return laterFamilies() === null || picturesPending()
 }
 
-/** Fetches what the icons hold apart from the first chunk (their large pictures). */
-export function loadIcons(): Promise<void> {
-  return loadPictures()
+/** Fetches the families kept apart, and with `pictures` the large pictures too. */
+export async function loadIcons({ pictures = true }: { pictures?: boolean } = {}): Promise<void> {
+  const families = loadLaterFamilies().then(() => {
+    if (complete) return
+    complete = true
+    SvgInfo = merged()
+    registered = new Map(Object.entries(SvgInfo))
+  })
+  await Promise.all([families, pictures ? loadPictures() : undefined])
 }
 
 export default { getSvgImageInfo, iconsPending, loadIcons }

@@ -1,7 +1,32 @@
-// Pictures too large for the first chunk (the referral head's 750 x 460 picture): fetched apart,
-// before any screen that may show them opens, then read at once by the icons that hold them.
+// What the icons hold apart from the first chunk, fetched once and then read at once: the
+// families no part of home's first screen draws (`later.ts`), and the pictures too large for
+// any start (the referral head's 750 x 460 picture), fetched only for the screens that show it.
+import type { LaterFamilies } from './later'
+
+let families: LaterFamilies | null = null
+let familiesPending: Promise<void> | null = null
 let head = ''
-let pending: Promise<void> | null = null
+let headPending: Promise<void> | null = null
+
+/** The later families, or null until they have been fetched. */
+export function laterFamilies(): LaterFamilies | null {
+  return families
+}
+
+/** Fetches the later families once; a failed fetch may be asked again. */
+export function loadLaterFamilies(): Promise<void> {
+  if (families) return Promise.resolve()
+  familiesPending ??= import('./later').then(
+    (m) => {
+      families = m.LATER_FAMILIES
+    },
+    (e: unknown) => {
+      familiesPending = null
+      throw e
+    },
+  )
+  return familiesPending
+}
 
 /** The head picture's image address, or '' until it has been fetched. */
 export function headPicture(): string {
@@ -15,14 +40,14 @@ export function picturesPending(): boolean {
 /** Fetches the pictures once; a failed fetch may be asked again. */
 export function loadPictures(): Promise<void> {
   if (head) return Promise.resolve()
-  pending ??= import('./headPicture').then(
+  headPending ??= import('./headPicture').then(
     (m) => {
       head = m.HEAD_PICTURE
     },
     (e: unknown) => {
-      pending = null
+      headPending = null
       throw e
     },
   )
-  return pending
+  return headPending
 }
