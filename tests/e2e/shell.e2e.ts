@@ -163,11 +163,12 @@ describe('start-up', () => {
     const { page, context } = await h.open({
       storage: readyStorage({ show_dialog: 1, show_dialog_t: '2099-01-01' }),
       path: '#/pages/index/index',
-      beforeLoad: (p) =>
-        p.route(/\/later-[^/]*\.js$/, async (route) => {
+      beforeLoad: async (p) => {
+        await p.route(/\/later-[^/]*\.js$/, async (route) => {
           await held
           await route.continue()
-        }),
+        })
+      },
     })
     await expect.poll(() => page.locator('.tb-item--current .tb-item__icon img').getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/)
     await page.locator('.tb-item', { hasText: 'Deposit' }).click()
