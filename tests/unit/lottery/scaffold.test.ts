@@ -163,6 +163,17 @@ describe('end of a period and tab changes', () => {
     expect(srv.calls.filter((c) => c.kind === 'info')).toHaveLength(s.tabs.length)
   })
 
+  it('without a wait: the period info at once, the shown list and the chart a task later', () => {
+    const charts: number[] = []
+    const { s, srv } = screen({ loadChart: () => charts.push(1) })
+    s.countdownEnd()
+    expect(srv.calls.map((c) => c.kind)).toEqual(s.tabs.map(() => 'info'))
+    expect(charts).toHaveLength(0)
+    vi.advanceTimersByTime(0)
+    expect(srv.calls.slice(s.tabs.length).map((c) => c.kind)).toEqual(['page'])
+    expect(charts).toHaveLength(1)
+  })
+
   it('after a tab change no bet goes out until that tab answers; a late reply of the old tab changes nothing', async () => {
     const { s, srv } = screen()
     s.initGameInfo()

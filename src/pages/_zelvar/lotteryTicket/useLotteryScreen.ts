@@ -215,8 +215,12 @@ export function useLotteryScreen(opts: LotteryOptions) {
       return
     }
     initGameInfo()
-    opts.loadChart?.()
-    reloadShownList()
+    // The list and the chart a task later: sent with the period info, every request of the end
+    // would go out in one long task of the slow phone.
+    later(() => {
+      opts.loadChart?.()
+      reloadShownList()
+    }, 0)
   }
 
   function changePriceType(tab: { type: number }): void {
