@@ -281,8 +281,9 @@ describe('home top bar', () => {
   it('the drawer\'s close clears the flag so that the next opening opens it again', async () => {
     signIn({ id: 100 })
     const w = mountHead()
+    // The drawer's code comes at its first opening.
     vm(w).openLeftNav()
-    await nextTick()
+    await flushPromises()
     await w.find('.nl-layer').trigger('click')
     vm(w).openLeftNav()
     await nextTick()
