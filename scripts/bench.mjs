@@ -235,7 +235,13 @@ async function scenarios(browser, appBase) {
       await new Promise((r) => server.listen(0, '127.0.0.1', r))
       const base = `http://127.0.0.1:${server.address().port}`
       const control = (action, body) => fetch(`${base}/__sandbox/${action}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json())
-      const close = () => new Promise((r) => server.close(() => r()))
+      // A page still open keeps its connections busy (a lottery asks every second), and a server
+      // waits for its connections to end before it closes: they are ended with it.
+      const close = () =>
+        new Promise((r) => {
+          server.close(() => r())
+          server.closeAllConnections()
+        })
       opened.push({ close })
       return { base, patch: (state) => control('state', state), reset: () => control('reset'), close }
     },
@@ -258,7 +264,8 @@ async function scenarios(browser, appBase) {
       const value = Number.isFinite(f.value) ? `${+f.value.toFixed(2)}${unit}` : 'failed'
       rows.push([s.name, f.name, value, has ? `${higher ? '≥' : '≤'} ${f.budget}${unit}` : '', mark(`${s.name}: ${f.name}`, over)])
     }
-    for (const c of opened.splice(0)) await c.close().catch(() => undefined)
+    // The pages first, then the servers they talk to.
+    for (const c of opened.splice(0).reverse()) await c.close().catch(() => undefined)
   }
   console.log('\n== Scenarios')
   table(rows)
