@@ -67,9 +67,18 @@ export function timedOut(): HttpOutcome {
 }
 
 // The browser cancels the requests of a page that is going away, and their fetches fail while the
-// page unloads. A failure is therefore answered a task later: by then an unloaded page is gone
-// and never hears of it, instead of spending its last moments on failure toasts.
-const nextTask = () => new Promise<void>((done) => setTimeout(done, 0))
+// page unloads, or as soon as the next page is asked for, while this one is still up. A failure
+// is therefore answered a task later, and one that comes once the page has been told it is
+// leaving is answered only after a while: by then an unloaded page is gone and never hears of
+// it, instead of spending its last moments, which the next page waits for, on failure toasts. A
+// page that stays (an address the browser hands to another app) hears of it late.
+const LEAVING_MS = 3000
+let leavingSince = -Infinity
+if (typeof window !== 'undefined') window.addEventListener('beforeunload', () => (leavingSince = Date.now()))
+const nextTask = () => {
+  const left = leavingSince + LEAVING_MS - Date.now()
+  return new Promise<void>((done) => setTimeout(done, left > 0 ? left : 0))
+}
 
 /** Runs `fetchIt` with a signal that aborts once `timeout` ms have passed; clears the timer after. */
 async function withTimeout<T>(timeout: number, fetchIt: (signal: AbortSignal) => Promise<T>): Promise<{ ok: true; value: T } | { ok: false; timedOut: boolean }> {

@@ -89,6 +89,22 @@ describe('how it settles', () => {
     expect(outcome).toEqual({ kind: 'failure', status: 0, message: 'Network Error' })
   })
 
+  it('a failure that comes once the page is told it is leaving is answered only after a while', async () => {
+    vi.useFakeTimers()
+    // At the clock's start, so that the leaving is long over for the tests after this one.
+    vi.setSystemTime(0)
+    window.dispatchEvent(new Event('beforeunload'))
+    answer = async () => Promise.reject(new TypeError('Failed to fetch'))
+    let outcome: unknown = 'pending'
+    void transport()
+      .send({ url: '/h5/a', method: 'GET', headers: {} })
+      .then((o) => (outcome = o))
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toEqual({ kind: 'failure', status: 0, message: 'Network Error' })
+  })
+
   it('the time-out ends a request still waiting for its answer or its body, and only then', async () => {
     vi.useFakeTimers()
     const held = (signal: AbortSignal | null | undefined) =>
