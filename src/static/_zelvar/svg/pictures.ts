@@ -4,29 +4,38 @@
 import type { LaterFamilies } from './later'
 
 let families: LaterFamilies | null = null
-let familiesPending: Promise<void> | null = null
 let head = ''
-let headPending: Promise<void> | null = null
+
+/** Fetches once what `load` gives and hands it to `take`; a failed fetch may be asked again. */
+function fetchOnce<T>(load: () => Promise<T>, take: (module: T) => void): () => Promise<void> {
+  let pending: Promise<void> | null = null
+  let done = false
+  return () => {
+    if (done) return Promise.resolve()
+    pending ??= load().then(
+      (module) => {
+        take(module)
+        done = true
+      },
+      (e: unknown) => {
+        pending = null
+        throw e
+      },
+    )
+    return pending
+  }
+}
 
 /** The later families, or null until they have been fetched. */
 export function laterFamilies(): LaterFamilies | null {
   return families
 }
 
-/** Fetches the later families once; a failed fetch may be asked again. */
-export function loadLaterFamilies(): Promise<void> {
-  if (families) return Promise.resolve()
-  familiesPending ??= import('./later').then(
-    (m) => {
-      families = m.LATER_FAMILIES
-    },
-    (e: unknown) => {
-      familiesPending = null
-      throw e
-    },
-  )
-  return familiesPending
-}
+/** Fetches the later families once. */
+export const loadLaterFamilies = fetchOnce(
+  () => import('./later'),
+  (m) => (families = m.LATER_FAMILIES),
+)
 
 /** The head picture's image address, or '' until it has been fetched. */
 export function headPicture(): string {
@@ -37,17 +46,8 @@ export function picturesPending(): boolean {
   return head === ''
 }
 
-/** Fetches the pictures once; a failed fetch may be asked again. */
-export function loadPictures(): Promise<void> {
-  if (head) return Promise.resolve()
-  headPending ??= import('./headPicture').then(
-    (m) => {
-      head = m.HEAD_PICTURE
-    },
-    (e: unknown) => {
-      headPending = null
-      throw e
-    },
-  )
-  return headPending
-}
+/** Fetches the pictures once. */
+export const loadPictures = fetchOnce(
+  () => import('./headPicture'),
+  (m) => (head = m.HEAD_PICTURE),
+)
