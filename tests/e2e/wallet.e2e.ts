@@ -275,7 +275,9 @@ describe('payment address', () => {
     const frame = topPage(page).locator('iframe')
     if (framed) expect(await frame.getAttribute('src')).toBe(framed)
     else expect(await frame.count()).toBe(0)
-    expect(await openedOutside(page)).toEqual(outside)
+    // The system browser is asked beside the frame, not before the first poll: a busy machine
+    // may see the poll first.
+    await expect.poll(() => openedOutside(page)).toEqual(outside)
     await context.close()
   })
 })
