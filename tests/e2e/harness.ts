@@ -149,25 +149,26 @@ export const toast = (page: Page) => page.locator('.pf-toast').last()
 /** A stored value, read back as the app wrote it. */
 export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
+function recordOpens(): void {
+  const w = window as unknown as { __opened: string[] }
+  w.__opened = []
+  window.open = (url?: string | URL) => {
+    w.__opened.push(String(url))
+    return null
+  }
+}
+
 /** Makes the page record the addresses it opens outside the app instead of opening them. */
 export function recordOutsideOpens(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url))
-      return null
-    }
-  })
+  return page.evaluate(recordOpens)
 }
 /** The addresses recorded by `recordOutsideOpens`. */
 export const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
 /** Opens an app route (as "pages/area/page?query") with outside opens recorded. */
 export async function openApp(h: Harness, path: string, storage: Record<string, unknown>) {
-  const opened = await h.open({ storage, path: '#/' + path })
-  await recordOutsideOpens(opened.page)
-  return opened
+  // From the page's first script: a page that opens an address as it starts is recorded too.
+  return h.open({ storage, path: '#/' + path, beforeLoad: async (page) => void (await page.addInitScript(recordOpens)) })
 }
 
 /** The stored record of the seeded player, as a signed-in test starts with it. */
