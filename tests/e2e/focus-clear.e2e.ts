@@ -26,11 +26,32 @@ function hidden(page: Page): Promise<string | null> {
   })
 }
 
+/**
+ * Waits until the top page and its height have held for a second: a route that hands over to
+ * home (the work-order form without its type), whose game lists come late, would otherwise move
+ * the focused control away between two Tabs.
+ */
+async function settled(page: Page): Promise<void> {
+  const look = () =>
+    page.evaluate(() => {
+      const top = document.querySelector('.pf-page:not(.pf-page--covered)')
+      return `${top?.getAttribute('data-route')} ${top?.querySelector('.pf-scroller')?.scrollHeight ?? 0}`
+    })
+  let last = ''
+  let same = 0
+  for (let i = 0; i < 30 && same < 2; i++) {
+    await page.waitForTimeout(500)
+    const now = await look()
+    same = now === last ? same + 1 : 0
+    last = now
+  }
+}
+
 describe('focus stays clear of the fixed bars', () => {
   it.each(ROUTES)('%s', async (path) => {
     const { page, context } = await h.open({ storage: await signedInStorage(h, 'tok-focus', PLAYER, calm), path: '#/' + path })
     await page.locator('.pf-page:not(.pf-page--covered) main > *').first().waitFor()
-    await page.waitForTimeout(800)
+    await settled(page)
     const faults: string[] = []
     for (const key of ['Tab', 'Shift+Tab']) {
       for (let i = 0; i < 60; i++) {
