@@ -2,13 +2,15 @@
 // control reached by Tab does not slide away, and for good when the system asks for less motion.
 // It holds still too while another page covers its own: nobody sees it move, and each of its
 // steps would cost the page on top a frame of work.
-import { computed, ref, type ComputedRef } from 'vue'
+import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { prefersReducedMotion } from '@/platform/system'
 import { usePage } from '@/platform/pageContext'
 import { topPage } from '@/platform/pages'
 
 export interface HoldStill {
   still: ComputedRef<boolean>
+  /** Whether the keyboard focus is inside. */
+  focused: Readonly<Ref<boolean>>
   focusIn(): void
   focusOut(ev: FocusEvent): void
 }
@@ -20,6 +22,7 @@ export function useHoldStill(): HoldStill {
   const covered = () => !!page && topPage() !== page
   return {
     still: computed(() => reduced || focused.value || covered()),
+    focused: readonly(focused),
     focusIn: () => {
       focused.value = true
     },
