@@ -5,9 +5,10 @@ import { postcssRpx, templateRpx } from './build/rpx.ts'
 import { vantStyles } from './build/vantStyles.ts'
 import { compileHints } from './build/compileHints.ts'
 import { earlyScripts } from './build/earlyScripts.ts'
+import { catalogueParts } from './build/catalogueParts.ts'
 
-// The catalogue chunks: a start runs the whole builder of its language.
-const CATALOGUES = ['br', 'en', 'hi', 'vn']
+// The catalogue chunks, each language in two parts: a start runs the whole builder of each.
+const CATALOGUES = ['br', 'en', 'hi', 'vn'].flatMap((key) => [key, `${key}-rest`])
 // The chunks of the first screen (the groups below tagged '$initial', and the bundler's runtime).
 const FIRST_SCREEN = ['lib', 'prefetch', 'icons', 'app', 'rolldown-runtime']
 const isFirstScreenChunk = (file: string): boolean => FIRST_SCREEN.some((name) => new RegExp(`(^|/)${name}-[\\w-]{8}\\.js$`).test(file))
@@ -15,7 +16,7 @@ const isFirstScreenChunk = (file: string): boolean => FIRST_SCREEN.some((name) =
 // The API host is the one deployment setting: empty means the page's own origin.
 export default defineConfig({
   base: './',
-  plugins: [templateRpx(), vue(), vantStyles(), compileHints({ lazy: ['icons'], eager: ['home', ...CATALOGUES] }), earlyScripts(['prefetch'])],
+  plugins: [catalogueParts(fileURLToPath(new URL('.', import.meta.url))), templateRpx(), vue(), vantStyles(), compileHints({ lazy: ['icons'], eager: ['home', ...CATALOGUES] }), earlyScripts(['prefetch'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
@@ -52,6 +53,8 @@ export default defineConfig({
             { name: 'common', test: /[\\/]src[\\/](lang[\\/]args\.ts|components[\\/]page[\\/]SkinPage\.vue)/, priority: 6, includeDependenciesRecursively: false },
             { name: 'app', test: /[\\/]src[\\/]/, tags: ['$initial'], priority: 5 },
             { name: 'home', test: /[\\/]src[\\/]pages[\\/](_zelvar[\\/])?index[\\/]index\.vue/, priority: 3 },
+            // A catalogue's second part, named apart from its first.
+            { name: (id: string) => `${/[\\/](\w+)\.ts\?part=rest$/.exec(id)?.[1]}-rest`, test: /[\\/]src[\\/]lang[\\/]\w+\.ts\?part=rest$/, priority: 9, includeDependenciesRecursively: false, debugName: 'catalogue-rest' },
           ],
         },
       },

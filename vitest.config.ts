@@ -2,9 +2,10 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { templateRpx } from './build/rpx.ts'
+import { catalogueParts } from './build/catalogueParts.ts'
 
 export default defineConfig({
-  plugins: [templateRpx(), vue()],
+  plugins: [catalogueParts(fileURLToPath(new URL('.', import.meta.url))), templateRpx(), vue()],
   resolve: {
     alias: [
       // Catalogues, icon pictures and the sanitiser at hand at once: tests need not wait for chunks.

@@ -18,3 +18,13 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// A catalogue's two parts (build/catalogueParts.ts).
+declare module '*?part=start' {
+  const build: import('@/lang/load').CatalogueBuilder
+  export default build
+}
+declare module '*?part=rest' {
+  const build: import('@/lang/load').CatalogueBuilder
+  export default build
+}

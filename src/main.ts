@@ -12,6 +12,7 @@ import { installPageVisibility } from '@/platform/appEvents'
 import { platformText } from '@/platform/locale'
 import { showToast } from '@/platform/ui'
 import { afterPaint } from '@/platform/paint'
+import { loadWholeCatalogue } from '@/utils/tools/language'
 
 // The routes whose screens draw an icon fetched apart (the referral head picture).
 const PICTURE_ROUTES = ['pages/recommend/recommend']
@@ -33,11 +34,14 @@ async function start(): Promise<void> {
     onLeave: leaveApp,
     firstPageAfterPaint: true,
   })
-  // Home's first screen draws only the icons of the first chunk. Every other page waits for the
-  // families fetched apart, and only the screens that show the large pictures fetch them, and
-  // wait for them; no other start pays for them. Once the first page has painted, the families
-  // come anyway, for the dialogs home opens.
-  addPagePreparer((route) => (route === entryPage ? undefined : loadSkinIcons({ pictures: PICTURE_ROUTES.includes(route) })))
+  // Home's first screen draws only the icons of the first chunk and the texts of the
+  // catalogue's first part. Every other page waits for the families fetched apart and for the
+  // catalogue whole, and only the screens that show the large pictures fetch them, and wait for
+  // them; no other start pays for them. Once the first page has painted, the families and the
+  // catalogue's second part come anyway, for what home shows next and the dialogs it opens.
+  addPagePreparer((route) =>
+    route === entryPage ? undefined : Promise.all([loadSkinIcons({ pictures: PICTURE_ROUTES.includes(route) }), loadWholeCatalogue()]).then(() => undefined),
+  )
   installPageVisibility()
   app.mount('#app')
 
@@ -45,7 +49,10 @@ async function start(): Promise<void> {
     .catch(() => reLaunch('/' + entryPage))
     .finally(() => {
       installAddress()
-      afterPaint(() => void loadSkinIcons({ pictures: false }).catch(() => undefined))
+      afterPaint(() => {
+        void loadWholeCatalogue().catch(() => undefined)
+        void loadSkinIcons({ pictures: false }).catch(() => undefined)
+      })
     })
 }
 

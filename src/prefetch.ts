@@ -9,14 +9,16 @@ import { loadBuilder } from '@/lang/load'
 import { parseLanguageList, startLanguage } from '@/lang/list'
 import { entryPage, routes } from './app.config'
 
-// The catalogue the start will speak (English for a new player, who has nothing stored).
+// The catalogue the start will speak (English for a new player, who has nothing stored): its
+// first part, and its second too for a first page other than home, which waits for it.
 const language = startLanguage(getStorageSync('language'), parseLanguageList(getStorageSync('lang_str')))
 void loadBuilder(language).catch(() => undefined)
+const hash = location.hash.replace(/^#\/?/, '')
+const route = hash ? parseUrl('/' + hash).route : entryPage
+if (route !== entryPage) void loadBuilder(language, 'rest').catch(() => undefined)
 
 // With a stored session the first reply may find it expired; its relaunch must then find the
 // first page still loading, so that it supersedes it: that page is fetched after the catalogue.
 if (!getStorageSync('app_token')) {
-  const hash = location.hash.replace(/^#\/?/, '')
-  const route = hash ? parseUrl('/' + hash).route : entryPage
   void routes.find((r) => r.path === route)?.component().catch(() => undefined)
 }

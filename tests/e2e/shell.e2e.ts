@@ -180,6 +180,31 @@ describe('start-up', () => {
     await context.close()
   })
 
+  it('home draws its first screen with the first part of the catalogue; the rest of home and other pages wait for the second', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((done) => (release = done))
+    const { page, context } = await h.open({
+      storage: readyStorage({ show_dialog: 1, show_dialog_t: '2099-01-01' }),
+      path: '#/pages/index/index',
+      beforeLoad: async (p) => {
+        await p.route(/\/en-rest-[^/]*\.js$/, async (route) => {
+          await held
+          await route.continue()
+        })
+      },
+    })
+    await expect.poll(() => page.locator('.nh-login').textContent()).toBe('Login')
+    expect(await page.locator('.tb-item', { hasText: 'Deposit' }).count()).toBe(1)
+    await page.locator('.tb-item', { hasText: 'Deposit' }).click()
+    await page.waitForTimeout(800)
+    expect(await topPage(page).getAttribute('data-route')).toBe('pages/index/index')
+    expect(await page.locator('.home-footer').count()).toBe(0)
+    release()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/wallet/wallet')
+    await expect.poll(() => topPage(page).getByText('Withdraw', { exact: true }).count()).toBeGreaterThan(0)
+    await context.close()
+  })
+
   it('requests carry the language header of the stored language', async () => {
     const { context } = await h.open({ storage: readyStorage({ language: 'hi' }), path: '#/pages/index/index', locale: 'hi-IN' })
     // The browser's own language marks this page's requests: one of the test before may still

@@ -1,16 +1,22 @@
 // Language runtime: which catalogue the app speaks, switching it, and names picked by language.
+import { ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setDocumentLanguage, setLocale } from '@/platform/locale'
 import { reLaunch } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
-import { DOCUMENT_LANGUAGES, catalogueOf, isEnabledLanguage, languageList, loadCatalogue } from '@/lang'
+import { DOCUMENT_LANGUAGES, catalogueOf, isCatalogueWhole, isEnabledLanguage, languageList, loadCatalogue } from '@/lang'
 import { startLanguage } from '@/lang/list'
 import type { Catalogue, LanguageKey, ShortCatalogue } from '@/lang/types'
 import { asRecords, asText, parseJson } from './json'
 
+// Counts the arrivals of a catalogue's second part: a text read while it was missing is read
+// again by the render that asked for it.
+const textsIn = ref(0)
+
 /**
  * A catalogue as screens read it: a key the record lacks reads as the empty text, so texts
- * joined from pieces never show "undefined".
+ * joined from pieces never show "undefined"; until the second part is in, such a read also
+ * subscribes the render to its arrival.
  */
 function readable(record: Catalogue | ShortCatalogue): Catalogue {
   return new Proxy(record as Catalogue, {
@@ -18,6 +24,7 @@ function readable(record: Catalogue | ShortCatalogue): Catalogue {
       if (typeof key !== 'string' || key in target) return Reflect.get(target, key, receiver)
       // Leave probes of frameworks and promises alone.
       if (key === 'then' || key === 'toJSON' || key.startsWith('__') || key.startsWith('@@')) return undefined
+      if (!isCatalogueWhole(startKey())) void textsIn.value
       return ''
     },
   })
@@ -66,17 +73,28 @@ function startKey(): LanguageKey {
 }
 
 /**
- * Fetches the catalogue `initLanguage` will install; start-up waits for it before mounting, so
- * `$lang` answers at once on every screen.
+ * Fetches the first part of the catalogue `initLanguage` will install; start-up waits for it
+ * before mounting, so `$lang` answers at once on the first screen.
  */
 export async function prepareLanguage(): Promise<void> {
-  await loadCatalogue(startKey())
+  await loadCatalogue(startKey(), { part: 'start' })
 }
 
 export function initLanguage(): void {
   const key = startKey()
   if (getStorageSync('language') !== key) setStorageSync('language', key)
-  if (!install(key)) void loadCatalogue(key).then(() => install(key), () => undefined)
+  if (!install(key)) void loadCatalogue(key, { part: 'start' }).then(() => install(key), () => undefined)
+}
+
+/**
+ * The current catalogue whole: resolves once its second part is in (at once when it is). Every
+ * screen but the first, and whatever the first opens, waits for it; a failed fetch may be
+ * asked again.
+ */
+export function loadWholeCatalogue(): Promise<void> {
+  const key = startKey()
+  if (isCatalogueWhole(key)) return Promise.resolve()
+  return loadCatalogue(key).then(() => void textsIn.value++)
 }
 
 function applyLanguage(key: LanguageKey): void {
@@ -89,7 +107,7 @@ function applyLanguage(key: LanguageKey): void {
 /** Switches the language and reopens home in it; a catalogue not fetched yet is fetched first. */
 export function changeLanguage(key: LanguageKey): void {
   if (!isEnabledLanguage(key)) return
-  if (catalogueOf(key)) return applyLanguage(key)
+  if (isCatalogueWhole(key)) return applyLanguage(key)
   loadCatalogue(key).then(
     () => applyLanguage(key),
     () => showToast({ title: lang().request_fail, icon: 'none', duration: 3000 }),

@@ -1,6 +1,8 @@
 // A component fetched at its first opening and created closed, so that it opens as it always
-// does: `open(show)` fetches it once, waits for it to be in the document, then calls `show`.
+// does: `open(show)` fetches it once, with the whole catalogue, waits for it to be in the
+// document, then calls `show`.
 import { nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
+import { loadWholeCatalogue } from './language'
 
 export function useLazyComponent(
   load: () => Promise<{ default: Component }>,
@@ -10,8 +12,8 @@ export function useLazyComponent(
   let loading: Promise<void> | null = null
   function open(show: () => void): void {
     if (component.value) return show()
-    loading ??= load()
-      .then(async (mod) => {
+    loading ??= Promise.all([load(), loadWholeCatalogue()])
+      .then(async ([mod]) => {
         component.value = mod.default
         await nextTick()
       })
