@@ -48,8 +48,10 @@ async function start(): Promise<void> {
   reLaunch(first ?? '/' + entryPage)
     .catch(() => reLaunch('/' + entryPage))
     .finally(() => {
-      installAddress()
+      // The address mirror writes two history entries, which costs the browser a same-page
+      // navigation each: after the first frame, as nothing can go back before it.
       afterPaint(() => {
+        installAddress()
         void loadWholeCatalogue().catch(() => undefined)
         void loadSkinIcons({ pictures: false }).catch(() => undefined)
       })
