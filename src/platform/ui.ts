@@ -1,12 +1,31 @@
 // Toast, loading indicator and modal confirmation. Toast and loading are separate overlays,
-// so a toast shown while loading keeps its full time.
-import { allowMultipleToast, showToast as vantToast } from 'vant'
+// so a toast shown while loading keeps its full time. Their components come in on first use
+// (the first screen shows neither); callers stay synchronous all the same.
 import { platformText } from './locale'
 import { holdFocus, type FocusLayer } from './focusLayers'
 
-allowMultipleToast(true)
+/** A module fetched on first use and kept; a failed fetch is tried again by the next use. */
+function lazyModule<T>(fetch: () => Promise<T>): { now: () => T | null; load: () => Promise<T> } {
+  let mod: T | null = null
+  let coming: Promise<T> | null = null
+  return {
+    now: () => mod,
+    load: () =>
+      mod
+        ? Promise.resolve(mod)
+        : (coming ??= fetch().then(
+            (m) => ((mod = m), m),
+            (err: unknown) => {
+              coming = null
+              throw err
+            },
+          )),
+  }
+}
 
 type ToastHandle = { close: () => void }
+type ToastLayer = typeof import('./toastLayer')
+type ToastCall = Parameters<ToastLayer['showToast']>[0] & object
 
 export interface ToastOptions {
   title?: string
@@ -19,14 +38,60 @@ export interface ToastOptions {
 // screen reader reads out without the focus moving.
 const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: undefined }
 
-let toastHandle: ToastHandle | null = null
-let loadingHandle: ToastHandle | null = null
+// What each overlay was last asked to show, and the library's handle once it shows. Asked before
+// the component is in, it shows on arrival unless hidden or replaced meanwhile; its duration
+// counts from then.
+interface Overlay {
+  asked: ToastCall | null
+  handle: ToastHandle | null
+}
+const toast: Overlay = { asked: null, handle: null }
+const loading: Overlay = { asked: null, handle: null }
+
+function open(layer: ToastLayer, overlay: Overlay): void {
+  if (overlay.asked && !overlay.handle) overlay.handle = layer.showToast(overlay.asked)
+}
+
+const toastLayer = lazyModule(() =>
+  import('./toastLayer').then(
+    (layer) => (open(layer, toast), open(layer, loading), layer),
+    (err: unknown) => {
+      console.warn('toast component failed to load', err, '(platform/ui)')
+      // A toast is a moment's message: it does not show late, with some later ask. The loading
+      // indicator stays asked and shows once the component comes in.
+      if (!toast.handle) toast.asked = null
+      throw err
+    },
+  ),
+)
+
+/** Fetches the toast component without showing anything, so that later toasts show at once. */
+export function prepareToasts(): Promise<void> {
+  return toastLayer.load().then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+function show(overlay: Overlay, call: ToastCall): void {
+  overlay.handle?.close()
+  overlay.handle = null
+  overlay.asked = call
+  const layer = toastLayer.now()
+  if (layer) open(layer, overlay)
+  else void prepareToasts()
+}
+
+function hide(overlay: Overlay): void {
+  overlay.handle?.close()
+  overlay.handle = null
+  overlay.asked = null
+}
 
 export function showToast(opts: ToastOptions): void {
   const { title = '', icon = 'success', duration = 1500, mask = false } = opts
-  toastHandle?.close()
   const type = icon === 'none' ? 'text' : icon === 'error' || icon === 'fail' || icon === 'exception' ? 'fail' : icon
-  const handle = vantToast({
+  show(toast, {
     type,
     ...(icon === 'exception' ? { icon: 'warning-o' } : {}),
     message: title,
@@ -36,12 +101,10 @@ export function showToast(opts: ToastOptions): void {
     zIndex: 3000,
     ...STATUS,
   })
-  toastHandle = handle
 }
 
 export function hideToast(): void {
-  toastHandle?.close()
-  toastHandle = null
+  hide(toast)
 }
 
 export interface LoadingOptions {
@@ -50,8 +113,7 @@ export interface LoadingOptions {
 }
 
 export function showLoading(opts: LoadingOptions = {}): void {
-  loadingHandle?.close()
-  loadingHandle = vantToast({
+  show(loading, {
     type: 'loading',
     message: opts.title ?? '',
     duration: 0,
@@ -65,12 +127,12 @@ export function showLoading(opts: LoadingOptions = {}): void {
 }
 
 export function hideLoading(): void {
-  loadingHandle?.close()
-  loadingHandle = null
+  hide(loading)
 }
 
+/** True from `showLoading` until `hideLoading`, whether or not its component is in yet. */
 export function isLoadingShown(): boolean {
-  return loadingHandle !== null
+  return loading.asked !== null
 }
 
 export interface ModalOptions {
@@ -86,14 +148,9 @@ export interface ModalResult {
   cancel: boolean
 }
 
-type ModalModule = typeof import('./modalDialog')
-let modal: ModalModule | null = null
+const modalDialog = lazyModule(() => import('./modalDialog'))
 let modalsAsked = 0
 let modalsClosed = 0
-
-function loadModal(): Promise<ModalModule> {
-  return modal ? Promise.resolve(modal) : import('./modalDialog').then((m) => (modal = m))
-}
 
 // While the modal is open it holds the keyboard focus (Tab stays inside, Escape presses its
 // cancel button when it has one); when it closes the focus goes back to what had it when asked.
@@ -129,7 +186,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     'aria-label': opts.title || opts.content || undefined,
     'aria-modal': 'true',
   }
-  const shown = loadModal().then((m) => {
+  const shown = modalDialog.load().then((m) => {
     // Closed before its component came in: it never shows, as a closed modal never answers.
     if (asked <= modalsClosed) return new Promise<never>(() => undefined)
     modalFocus ??= holdFocus({ box: modalBox, dismiss: cancelModal, opener })
@@ -145,6 +202,6 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 
 export function closeModal(): void {
   modalsClosed = modalsAsked
-  modal?.closeDialog()
+  modalDialog.now()?.closeDialog()
   releaseModalFocus()
 }
