@@ -221,6 +221,8 @@ describe('overlays', () => {
     const { page, context } = await h.openDemo('overlays', { storage: readyStorage() })
     await holdClock(page)
     await page.locator('.run').click()
+    // The toast's time counts from when it shows, once its component is in.
+    await page.locator('.pf-toast').waitFor()
     await page.clock.runFor(2500)
     expect(await page.locator('.pf-loading').isVisible()).toBe(false)
     expect(await page.locator('.pf-toast').isVisible()).toBe(true)
