@@ -10,7 +10,7 @@ import { addPagePreparer, installPages, reLaunch } from '@/platform/pages'
 import { addressUrl, installAddress, leaveApp } from '@/platform/address'
 import { installPageVisibility } from '@/platform/appEvents'
 import { platformText } from '@/platform/locale'
-import { showToast } from '@/platform/ui'
+import { prepareToasts, showToast } from '@/platform/ui'
 import { afterPaint } from '@/platform/paint'
 import { loadWholeCatalogue } from '@/utils/tools/language'
 
@@ -35,10 +35,10 @@ async function start(): Promise<void> {
     firstPageAfterPaint: true,
   })
   // Home's first screen draws only the icons of the first chunk and the texts of the
-  // catalogue's first part. Every other page waits for the families fetched apart and for the
-  // catalogue whole, and only the screens that show the large pictures fetch them, and wait for
-  // them; no other start pays for them. Once the first page has painted, the families and the
-  // catalogue's second part come anyway, for what home shows next and the dialogs it opens.
+  // catalogue's first part, and shows no toast. Every other page waits for the families fetched
+  // apart and for the catalogue whole, and only the screens that show the large pictures fetch
+  // them, and wait for them; no other start pays for them. Once the first page has painted, the families, the
+  // catalogue's second part and the toasts come anyway, for what home shows next and opens.
   addPagePreparer((route) =>
     route === entryPage ? undefined : Promise.all([loadSkinIcons({ pictures: PICTURE_ROUTES.includes(route) }), loadWholeCatalogue()]).then(() => undefined),
   )
@@ -54,6 +54,7 @@ async function start(): Promise<void> {
         installAddress()
         void loadWholeCatalogue().catch(() => undefined)
         void loadSkinIcons({ pictures: false }).catch(() => undefined)
+        void prepareToasts()
       })
     })
 }
