@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { holdClock, readyStorage, topPage, useHarness } from './harness'
 import { routes } from '../../src/app.config'
 
@@ -157,51 +158,46 @@ describe('start-up', () => {
     await context.close()
   })
 
-  it('home draws its first screen without the icon families fetched apart; another page waits for them', async () => {
+  // A chunk home's first frame does without is held back: home draws that frame, and another
+  // page opens only once the chunk is in.
+  it.each([
+    [
+      'the icon families fetched apart',
+      /\/later-[^/]*\.js$/,
+      (page: Page) => expect.poll(() => page.locator('.tb-item--current .tb-item__icon img').getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/),
+      (page: Page) => expect.poll(() => topPage(page).locator('img[src^="data:image/svg+xml;base64,"]').count()).toBeGreaterThan(0),
+    ],
+    [
+      'the catalogue’s second part',
+      /\/en-rest-[^/]*\.js$/,
+      async (page: Page) => {
+        await expect.poll(() => page.locator('.nh-login').textContent()).toBe('Login')
+        // What home draws after its first frame waits for the texts too.
+        await page.waitForTimeout(300)
+        expect(await page.locator('.home-footer').count()).toBe(0)
+      },
+      (page: Page) => expect.poll(() => topPage(page).getByText('Withdraw', { exact: true }).count()).toBeGreaterThan(0),
+    ],
+  ] as const)('home draws its first screen without %s; another page waits for it', async (_what, chunk, firstScreen, otherPage) => {
     let release: () => void = () => undefined
     const held = new Promise<void>((done) => (release = done))
     const { page, context } = await h.open({
       storage: readyStorage({ show_dialog: 1, show_dialog_t: '2099-01-01' }),
       path: '#/pages/index/index',
       beforeLoad: async (p) => {
-        await p.route(/\/later-[^/]*\.js$/, async (route) => {
+        await p.route(chunk, async (route) => {
           await held
           await route.continue()
         })
       },
     })
-    await expect.poll(() => page.locator('.tb-item--current .tb-item__icon img').getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/)
+    await firstScreen(page)
     await page.locator('.tb-item', { hasText: 'Deposit' }).click()
     await page.waitForTimeout(800)
     expect(await topPage(page).getAttribute('data-route')).toBe('pages/index/index')
     release()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/wallet/wallet')
-    expect(await topPage(page).locator('img[src^="data:image/svg+xml;base64,"]').count()).toBeGreaterThan(0)
-    await context.close()
-  })
-
-  it('home draws its first screen with the first part of the catalogue; the rest of home and other pages wait for the second', async () => {
-    let release: () => void = () => undefined
-    const held = new Promise<void>((done) => (release = done))
-    const { page, context } = await h.open({
-      storage: readyStorage({ show_dialog: 1, show_dialog_t: '2099-01-01' }),
-      path: '#/pages/index/index',
-      beforeLoad: async (p) => {
-        await p.route(/\/en-rest-[^/]*\.js$/, async (route) => {
-          await held
-          await route.continue()
-        })
-      },
-    })
-    await expect.poll(() => page.locator('.nh-login').textContent()).toBe('Login')
-    expect(await page.locator('.tb-item', { hasText: 'Deposit' }).count()).toBe(1)
-    await page.locator('.tb-item', { hasText: 'Deposit' }).click()
-    await page.waitForTimeout(800)
-    expect(await topPage(page).getAttribute('data-route')).toBe('pages/index/index')
-    expect(await page.locator('.home-footer').count()).toBe(0)
-    release()
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/wallet/wallet')
-    await expect.poll(() => topPage(page).getByText('Withdraw', { exact: true }).count()).toBeGreaterThan(0)
+    await otherPage(page)
     await context.close()
   })
 
