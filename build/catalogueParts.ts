@@ -138,7 +138,6 @@ export function catalogueParts(root: string): Plugin {
       const file = m[1]!
       words ??= startWords(root)
       const inStart = words
-      this.addWatchFile(file)
       const first = m[2] === 'start'
       return cutCatalogue(fs.readFileSync(file, 'utf8'), (key) => inStart.has(key) === first, file)
     },

@@ -37,8 +37,9 @@ async function start(): Promise<void> {
   // Home's first screen draws only the icons of the first chunk and the texts of the
   // catalogue's first part, and shows no toast. Every other page waits for the families fetched
   // apart and for the catalogue whole, and only the screens that show the large pictures fetch
-  // them, and wait for them; no other start pays for them. Once the first page has painted, the families, the
-  // catalogue's second part and the toasts come anyway, for what home shows next and opens.
+  // them, and wait for them; no other start pays for them. Once the first page has painted, the
+  // families, the catalogue's second part and the toasts come anyway, for what home shows next
+  // and opens.
   addPagePreparer((route) =>
     route === entryPage ? undefined : Promise.all([loadSkinIcons({ pictures: PICTURE_ROUTES.includes(route) }), loadWholeCatalogue()]).then(() => undefined),
   )

@@ -18,23 +18,23 @@ const textsIn = ref(0)
  * joined from pieces never show "undefined"; until the second part is in, such a read also
  * subscribes the render to its arrival.
  */
-function readable(record: Catalogue | ShortCatalogue): Catalogue {
+function readable(record: Catalogue | ShortCatalogue, key?: LanguageKey): Catalogue {
   return new Proxy(record as Catalogue, {
-    get(target, key, receiver) {
-      if (typeof key !== 'string' || key in target) return Reflect.get(target, key, receiver)
+    get(target, name, receiver) {
+      if (typeof name !== 'string' || name in target) return Reflect.get(target, name, receiver)
       // Leave probes of frameworks and promises alone.
-      if (key === 'then' || key === 'toJSON' || key.startsWith('__') || key.startsWith('@@')) return undefined
-      if (!isCatalogueWhole(startKey())) void textsIn.value
+      if (name === 'then' || name === 'toJSON' || name.startsWith('__') || name.startsWith('@@')) return undefined
+      if (key && !isCatalogueWhole(key)) void textsIn.value
       return ''
     },
   })
 }
 
 const readableCache = new Map<object, Catalogue>()
-function view(record: Catalogue | ShortCatalogue): Catalogue {
+function view(record: Catalogue | ShortCatalogue, key?: LanguageKey): Catalogue {
   let v = readableCache.get(record)
   if (!v) {
-    v = readable(record)
+    v = readable(record, key)
     readableCache.set(record, v)
   }
   return v
@@ -54,7 +54,7 @@ export function onLangChange(fn: LangListener): void {
 function install(key: LanguageKey): boolean {
   const record = catalogueOf(key)
   if (!record) return false
-  current = view(record)
+  current = view(record, key)
   setDocumentLanguage(DOCUMENT_LANGUAGES[key])
   for (const fn of listeners) fn(current)
   return true
@@ -63,8 +63,9 @@ function install(key: LanguageKey): boolean {
 /** The current catalogue (what screens know as `$lang`). */
 export function lang(): Catalogue {
   if (current) return current
-  const first = catalogueOf(languageList[0]!.key)
-  return first ? view(first) : EMPTY
+  const firstKey = languageList[0]!.key
+  const first = catalogueOf(firstKey)
+  return first ? view(first, firstKey) : EMPTY
 }
 
 /** The stored language when it is enabled, else the first enabled one. */
@@ -97,6 +98,11 @@ export function loadWholeCatalogue(): Promise<void> {
   return loadCatalogue(key).then(() => void textsIn.value++)
 }
 
+/** `load()` once the current catalogue is whole too: what is drawn after the first frame reads any text. */
+export function withWholeCatalogue<T>(load: () => Promise<T>): Promise<T> {
+  return Promise.all([load(), loadWholeCatalogue()]).then(([loaded]) => loaded)
+}
+
 function applyLanguage(key: LanguageKey): void {
   setStorageSync('language', key)
   install(key)
@@ -116,8 +122,9 @@ export function changeLanguage(key: LanguageKey): void {
 
 export function getCurrtLang(): Catalogue | undefined {
   const key = getStorageSync('language')
-  const record = isEnabledLanguage(key) ? catalogueOf(key) : undefined
-  return record ? view(record) : undefined
+  if (!isEnabledLanguage(key)) return undefined
+  const record = catalogueOf(key)
+  return record ? view(record, key) : undefined
 }
 
 export interface NameEntry {

@@ -2,7 +2,7 @@
 // does: `open(show)` fetches it once, with the whole catalogue, waits for it to be in the
 // document, then calls `show`.
 import { nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
-import { loadWholeCatalogue } from './language'
+import { withWholeCatalogue } from './language'
 
 export function useLazyComponent(
   load: () => Promise<{ default: Component }>,
@@ -12,8 +12,8 @@ export function useLazyComponent(
   let loading: Promise<void> | null = null
   function open(show: () => void): void {
     if (component.value) return show()
-    loading ??= Promise.all([load(), loadWholeCatalogue()])
-      .then(async ([mod]) => {
+    loading ??= withWholeCatalogue(load)
+      .then(async (mod) => {
         component.value = mod.default
         await nextTick()
       })
