@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { ensureChromium, run } from './setup.mjs'
 import { sizeReport } from '../bench/lib/sizes.mjs'
-import { apiHostOf, serveSilent } from '../bench/lib/serve.mjs'
+import { serveSilent } from '../bench/lib/serve.mjs'
 import { COLD_WINDOW, PHONE_OPTIONS, SLOW_PHONE, coldStart, median, phoneContext, throttledPage, warmStart } from '../bench/lib/browser.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
@@ -280,9 +280,9 @@ async function main() {
   const launch = { executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] }
   const browser = await chromium.launch(launch)
   const launchProfile = (dir) => chromium.launchPersistentContext(dir, { ...launch, ...PHONE_OPTIONS })
-  // The server first: the timed build names its port as the API host.
+  // The server first: the timed build names its silent API's port as its API host.
   const app = await serveSilent(timedDist)
-  run(`npx vite build --outDir ${JSON.stringify(timedDist)} --emptyOutDir --logLevel warn`, { env: { ...process.env, VITE_API_HOST: apiHostOf(app.base) } })
+  run(`npx vite build --outDir ${JSON.stringify(timedDist)} --emptyOutDir --logLevel warn`, { env: { ...process.env, VITE_API_HOST: app.apiBase } })
   const bare = await serveSilent(bareDist)
   try {
     if (wanted('cold')) {

@@ -145,15 +145,19 @@ export async function coldStart(browser, url, { profile = SLOW_PHONE, settle = 1
       const r = requests.get(e.requestId)
       if (r) Object.assign(r, { done: true, bytes: e.encodedDataLength })
     })
+    const failedApi = []
     cdp.on('Network.loadingFailed', (e) => {
       const r = requests.get(e.requestId)
       if (r) r.done = true
+      if (r && new URL(r.url).pathname.startsWith('/api/') && !e.canceled) failedApi.push(`${r.url} ${e.errorText}`)
     })
     const inWindow = () => [...requests.values()].filter((r) => t0 !== null && (r.at - t0) * 1000 < window)
     // The API never answers: its requests are left out of the wait.
     const ready = () => inWindow().every((r) => r.done || new URL(r.url).pathname.startsWith('/api/'))
     await page.goto(url, { waitUntil: 'load', timeout: limit })
     const paints = await settledPaints(page, { settle, limit, atLeast: window, ready })
+    // A failing API would time the start's failure handling (its toasts) instead.
+    if (failedApi.length) throw new Error(`the silent API failed requests: ${failedApi.join(', ')}`)
     const list = inWindow()
     const files = list
       .filter((r) => /\.(js|css)$/.test(new URL(r.url).pathname))

@@ -1,7 +1,8 @@
 // A static server for a build whose API never answers: hashed assets are cached for good, the
 // document is checked again each time, texts are gzipped for a client that accepts it (as a
 // web server would), a request under /api/ is left hanging, and one more address answers an
-// empty page.
+// empty page. The build's API host is a second port that takes every connection and never
+// answers on it.
 import crypto from 'node:crypto'
 import fs from 'node:fs'
 import http from 'node:http'
@@ -24,17 +25,6 @@ const TYPES = {
 /** An empty page of the served origin, on which the bench writes storage before a visit. */
 export const BLANK = '/__bench_blank'
 
-/**
- * The same server under another host name, for a build's API host: the browser opens connections
- * of its own to it (six at most to one host), so requests the API never answers leave the
- * page's own files, and a reload, theirs.
- */
-export function apiHostOf(base) {
-  const url = new URL(base)
-  url.hostname = 'localhost'
-  return url.origin
-}
-
 const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json'])
 
 /** What a web server sends for `file`: gzipped at its default level for a text type, when accepted. */
@@ -44,7 +34,23 @@ function encoded(file, body, acceptEncoding, cache) {
   return { body: cache.get(file), encoding: 'gzip' }
 }
 
-/** Serves `dist` on a free port; resolves to { base, close }. */
+/**
+ * An origin that accepts every connection and never answers: a build's API host. Its port is one
+ * of its own, so the browser gives it connections of its own (six at most to one host) and the
+ * requests it holds leave the page's files, and a reload, theirs. A refused connection would fail
+ * each request at once instead, and every timed start would then draw its failure toasts.
+ */
+async function listenSilent(sockets) {
+  const server = http.createServer(() => undefined)
+  server.on('connection', (s) => {
+    sockets.add(s)
+    s.on('close', () => sockets.delete(s))
+  })
+  await new Promise((r) => server.listen(0, '127.0.0.1', r))
+  return server
+}
+
+/** Serves `dist` on a free port; resolves to { base, apiBase, close }, `apiBase` the silent API. */
 export async function serveSilent(dist) {
   const root = path.resolve(dist)
   const sockets = new Set()
@@ -91,11 +97,14 @@ export async function serveSilent(dist) {
     s.on('close', () => sockets.delete(s))
   })
   await new Promise((r) => server.listen(0, '127.0.0.1', r))
+  const api = await listenSilent(sockets)
   return {
     base: `http://127.0.0.1:${server.address().port}`,
+    apiBase: `http://127.0.0.1:${api.address().port}`,
     close: () =>
       new Promise((r) => {
         for (const s of sockets) s.destroy()
+        api.close()
         server.close(() => r())
       }),
   }
