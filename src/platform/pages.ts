@@ -43,7 +43,8 @@ export interface PageStackOptions {
   onLeave: () => void
   /**
    * The first page to open sends load and show only once its first frame is painted: at
-   * start-up the thread is busiest, and the first screen need not wait for its requests.
+   * start-up the thread is busiest, and the first screen need not wait for its requests. Until
+   * then `firstFramePainted()` is false.
    */
   firstPageAfterPaint?: boolean
 }
@@ -51,6 +52,7 @@ export interface PageStackOptions {
 let options: PageStackOptions | null = null
 // Set by `firstPageAfterPaint`: the first page to mount waits for its frame.
 let firstPage = false
+const painted = ref(true)
 let nextId = 1
 export const pageStack = shallowReactive<PageInstance[]>([])
 const loaded = new Map<string, Component>()
@@ -63,6 +65,16 @@ let asked = 0
 export function installPages(opts: PageStackOptions): void {
   options = opts
   firstPage = !!opts.firstPageAfterPaint
+  painted.value = !firstPage
+}
+
+/**
+ * False until the first page's first frame is painted, in a start whose first page waits for
+ * it. A picture that may come a frame late waits for it: each picture in a frame costs the
+ * frame its decoding and drawing, while the bar or line around it draws at once.
+ */
+export function firstFramePainted(): boolean {
+  return painted.value
 }
 
 export function isRoute(route: string): boolean {
@@ -135,7 +147,10 @@ export function pageMounted(page: PageInstance, scroller: HTMLElement | null = p
   }
   if (!firstPage) return begin()
   firstPage = false
-  afterFirstPaint(begin)
+  afterFirstPaint(() => {
+    painted.value = true
+    begin()
+  })
 }
 
 function unload(page: PageInstance): void {

@@ -6,6 +6,7 @@ import {
   getCurrentPages,
   holdTopPage,
   installPages,
+  firstFramePainted,
   navigateBack,
   navigateTo,
   pageStack,
@@ -51,6 +52,8 @@ afterEach(() => resetPages())
 
 describe('page stack', () => {
   it('keeps lower pages mounted with their state; covering hides, uncovering shows', async () => {
+    // A start that does not wait for the first frame draws its pictures at once.
+    expect(firstFramePainted()).toBe(true)
     const w = mount(PageStack, { attachTo: document.body })
     await reLaunch('/pages/index/index?login=1')
     await flush()
@@ -142,8 +145,10 @@ describe('a start whose first page waits for its first frame', () => {
     await flush()
     expect(w.find('button.index').exists()).toBe(true)
     expect(events).toEqual([])
+    expect(firstFramePainted()).toBe(false)
     await frame()
     expect(events).toEqual(['index:load:{"login":"1"}', 'index:show'])
+    expect(firstFramePainted()).toBe(true)
     await navigateTo('/pages/a/a')
     await flush()
     expect(events.slice(2)).toEqual(['index:hide', 'a:load:{}', 'a:show'])
@@ -159,6 +164,7 @@ describe('a start whose first page waits for its first frame', () => {
     await flush()
     await frame()
     expect(events).toEqual(['index:unload', 'a:load:{}', 'a:show'])
+    expect(firstFramePainted()).toBe(true)
     w.unmount()
   })
 })
