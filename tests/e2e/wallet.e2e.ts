@@ -168,6 +168,9 @@ describe('deposit by keyboard alone', () => {
     await tabTo(page, screen.locator('.wl-preset').nth(2))
     await page.keyboard.press(' ')
     await expect.poll(() => screen.locator('input[name="money"]').inputValue()).toBe('200')
+    // The payout accounts are asked for a moment after the wallet shows, and the order names the
+    // first: keys pressed faster than that moment would place it without one.
+    await expect.poll(async () => (await h.calls('/h5/walletInfo/getWalletInfo')).length).toBeGreaterThan(0)
     await tabTo(page, screen.locator('.wl-submit'))
     await page.keyboard.press('Enter')
 
