@@ -24,6 +24,13 @@ const notices = [
   { id: 2, name: 'Second & more', publisher: 'Ops', createTime: '2026-12-21 10:00:00', content: '<p>two</p>' },
 ]
 
+// The carousel's code is fetched once there are notices to turn.
+async function settle(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 beforeEach(() => {
   api.calls = 0
   nav.opened = []
@@ -33,7 +40,7 @@ describe('Announcement', () => {
   it('without a list loads the ticker notices once and opens the tapped one', async () => {
     api.reply = Promise.resolve({ code: 200, data: notices })
     const w = mountShell(Announcement)
-    await flushPromises()
+    await settle()
     expect(api.calls).toBe(1)
     expect(w.findAll('.announcement__text').map((e) => e.text())).toEqual(['First', 'Second & more'])
     await w.findAll('.announcement__line')[1]!.trigger('click')
@@ -57,7 +64,7 @@ describe('Announcement', () => {
 
   it('given a list it shows that list and asks nothing; details opens the notice shown', async () => {
     const w = mountShell(Announcement, { props: { list: notices } })
-    await flushPromises()
+    await settle()
     expect(api.calls).toBe(0)
     await w.find('.announcement__more').trigger('click')
     await flushPromises()
