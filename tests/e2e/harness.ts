@@ -166,9 +166,16 @@ export function recordOutsideOpens(page: Page): Promise<void> {
 export const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
 /** Opens an app route (as "pages/area/page?query") with outside opens recorded. */
-export async function openApp(h: Harness, path: string, storage: Record<string, unknown>) {
+export async function openApp(h: Harness, path: string, storage: Record<string, unknown>, beforeLoad?: (page: Page) => Promise<void>) {
   // From the page's first script: a page that opens an address as it starts is recorded too.
-  return h.open({ storage, path: '#/' + path, beforeLoad: async (page) => void (await page.addInitScript(recordOpens)) })
+  return h.open({
+    storage,
+    path: '#/' + path,
+    beforeLoad: async (page) => {
+      await page.addInitScript(recordOpens)
+      await beforeLoad?.(page)
+    },
+  })
 }
 
 /** The stored record of the seeded player, as a signed-in test starts with it. */

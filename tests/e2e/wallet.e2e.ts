@@ -151,7 +151,13 @@ describe('deposit by keyboard alone', () => {
   }
 
   it('tab, pay mode, channel and preset are picked with Enter and Space; the modal takes the focus and Enter places the order', async () => {
-    const opened = await open('pages/wallet/wallet', await signedIn({ tabbar_wallet: 'withdraw' }))
+    // The payout accounts are asked by the withdrawal form as it mounts, and by the wallet a
+    // moment after it shows; the order names the wallet's first, so keys pressed before that
+    // second reply is read would place it without one.
+    const accounts: Promise<unknown>[] = []
+    const opened = await openApp(h, 'pages/wallet/wallet', await signedIn({ tabbar_wallet: 'withdraw' }), async (p) => {
+      p.on('response', (r) => void (r.url().includes('/h5/walletInfo/getWalletInfo') && accounts.push(r.finished())))
+    })
     const { page, context } = opened
     const screen = page.locator('[data-screen="wallet_zelvar"]')
     await screen.locator('.wd').waitFor()
@@ -168,9 +174,10 @@ describe('deposit by keyboard alone', () => {
     await tabTo(page, screen.locator('.wl-preset').nth(2))
     await page.keyboard.press(' ')
     await expect.poll(() => screen.locator('input[name="money"]').inputValue()).toBe('200')
-    // The payout accounts are asked for a moment after the wallet shows, and the order names the
-    // first: keys pressed faster than that moment would place it without one.
-    await expect.poll(async () => (await h.calls('/h5/walletInfo/getWalletInfo')).length).toBeGreaterThan(0)
+    await expect.poll(() => accounts.length).toBe(2)
+    await Promise.all(accounts)
+    // The reply's body is in; its reading takes a task or two more.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 50)))
     await tabTo(page, screen.locator('.wl-submit'))
     await page.keyboard.press('Enter')
 
