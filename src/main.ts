@@ -12,7 +12,7 @@ import { installPageVisibility } from '@/platform/appEvents'
 import { platformText } from '@/platform/locale'
 import { prepareToasts, showToast } from '@/platform/ui'
 import { afterPaint } from '@/platform/paint'
-import { loadWholeCatalogue } from '@/utils/tools/language'
+import { holdBack, loadLaterParts } from '@/utils/tools/laterParts'
 
 // The routes whose screens draw an icon fetched apart (the referral head picture).
 const PICTURE_ROUTES = ['pages/recommend/recommend']
@@ -40,8 +40,9 @@ async function start(): Promise<void> {
   // them, and wait for them; no other start pays for them. Once the first page has painted, the
   // families, the catalogue's second part and the toasts come anyway, for what home shows next
   // and opens.
+  holdBack(() => loadSkinIcons({ pictures: false }))
   addPagePreparer((route) =>
-    route === entryPage ? undefined : Promise.all([loadSkinIcons({ pictures: PICTURE_ROUTES.includes(route) }), loadWholeCatalogue()]).then(() => undefined),
+    route === entryPage ? undefined : Promise.all([loadLaterParts(), PICTURE_ROUTES.includes(route) ? loadSkinIcons() : undefined]).then(() => undefined),
   )
   installPageVisibility()
   app.mount('#app')
@@ -53,8 +54,7 @@ async function start(): Promise<void> {
       // navigation each: after the first frame, as nothing can go back before it.
       afterPaint(() => {
         installAddress()
-        void loadWholeCatalogue().catch(() => undefined)
-        void loadSkinIcons({ pictures: false }).catch(() => undefined)
+        void loadLaterParts().catch(() => undefined)
         void prepareToasts()
       })
     })

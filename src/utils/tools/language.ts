@@ -98,11 +98,6 @@ export function loadWholeCatalogue(): Promise<void> {
   return loadCatalogue(key).then(() => void textsIn.value++)
 }
 
-/** `load()` once the current catalogue is whole too: what is drawn after the first frame reads any text. */
-export function withWholeCatalogue<T>(load: () => Promise<T>): Promise<T> {
-  return Promise.all([load(), loadWholeCatalogue()]).then(([loaded]) => loaded)
-}
-
 function applyLanguage(key: LanguageKey): void {
   setStorageSync('language', key)
   install(key)

@@ -1,8 +1,8 @@
 // A component fetched at its first opening and created closed, so that it opens as it always
-// does: `open(show)` fetches it once, with the whole catalogue, waits for it to be in the
+// does: `open(show)` fetches it once, with the parts home's first frame did without (the catalogue's rest, the icons), waits for it to be in the
 // document, then calls `show`.
 import { nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
-import { withWholeCatalogue } from './language'
+import { withLaterParts } from './laterParts'
 
 export function useLazyComponent(
   load: () => Promise<{ default: Component }>,
@@ -12,7 +12,7 @@ export function useLazyComponent(
   let loading: Promise<void> | null = null
   function open(show: () => void): void {
     if (component.value) return show()
-    loading ??= withWholeCatalogue(load)
+    loading ??= withLaterParts(load)
       .then(async (mod) => {
         component.value = mod.default
         await nextTick()

@@ -1,5 +1,5 @@
 // The first screen reads the catalogue's first part; what reads a text of the second before it
-// is in draws again once it arrives, and what opens later waits for it.
+// is in draws again once it arrives, and what opens later waits for it and for the icons held back.
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
@@ -60,5 +60,30 @@ describe('the catalogue in two parts', () => {
     const opened = vi.fn()
     dialog.open(opened)
     await vi.waitFor(() => expect(opened).toHaveBeenCalledOnce())
+  })
+
+  it('what start-up holds back besides the texts is waited for too, and asked again after a failure', async () => {
+    const { holdBack, loadLaterParts, withLaterParts } = await import('@/utils/tools/laterParts')
+    // As the icons' loader does: once in, asked again it resolves at once.
+    let settleIcons: (ok: boolean) => void = () => undefined
+    let iconsIn = false
+    const fetches = vi.fn(() =>
+      iconsIn
+        ? Promise.resolve()
+        : new Promise<void>((resolve, reject) => (settleIcons = (ok) => (ok ? ((iconsIn = true), resolve()) : reject(new Error('offline'))))),
+    )
+    holdBack(fetches)
+    const loaded = vi.fn()
+    const first = withLaterParts(async () => 'dialog').then(loaded)
+    settleIcons(false)
+    await expect(first).rejects.toThrow('offline')
+    expect(loaded).not.toHaveBeenCalled()
+
+    const again = withLaterParts(async () => 'dialog')
+    expect(fetches).toHaveBeenCalledTimes(2)
+    await settle()
+    settleIcons(true)
+    await expect(again).resolves.toBe('dialog')
+    await expect(loadLaterParts()).resolves.toBeUndefined()
   })
 })

@@ -9,6 +9,7 @@ import { SvgInfo as publicIcons } from '@/static/_zelvar/svg/public'
 import { SvgInfo as navIcons } from '@/static/_zelvar/svg/nav'
 import { SvgInfo as loginIcons } from '@/static/_zelvar/svg/login'
 import { SvgInfo as indexIcons } from '@/static/_zelvar/svg/index'
+import { SvgInfo as tickerIcons } from '@/static/_zelvar/svg/indexTicker'
 import { SvgInfo as classIcons } from '@/static/_zelvar/svg/class'
 import { SvgInfo as activityIcons } from '@/static/_zelvar/svg/activity'
 import { SvgInfo as walletIcons } from '@/static/_zelvar/svg/wallet'
@@ -91,7 +92,7 @@ describe('registry', () => {
   it('holds the 83 keys family by family in catalogue order', () => {
     expect(Object.keys(SvgInfo)).toEqual(KEY_ORDER)
     const families: Array<[string, Record<string, unknown>, number]> = [
-      ['public', publicIcons, 9], ['nav', navIcons, 12], ['login', loginIcons, 10], ['index', indexIcons, 10],
+      ['public', publicIcons, 9], ['nav', navIcons, 12], ['login', loginIcons, 10], ['index', { ...tickerIcons, ...indexIcons }, 10],
       ['class', classIcons, 1], ['activity', activityIcons, 2], ['wallet', walletIcons, 9], ['promotion', promotionIcons, 11],
       ['center', centerIcons, 8], ['vip', vipIcons, 1], ['lottery', lotteryIcons, 9], ['reward', rewardIcons, 1],
     ]

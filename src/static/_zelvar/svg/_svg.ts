@@ -1,12 +1,9 @@
 // Icon registry of the skin: each key to an SVG image address coloured by the theme at the call.
-// The families home's first screen draws come with the registry; the others are fetched apart
-// (`loadIcons`), and every screen that draws them waits for them, so `$gsv` answers at once
-// there.
-import { SvgInfo as publicIcons } from './public'
+// What home's first frame draws (the tab bar, the ticker's icons) comes with the registry; the
+// other families are fetched apart (`loadIcons`), and every screen that draws them waits for
+// them, so `$gsv` answers at once there.
 import { SvgInfo as navIcons } from './nav'
-import { SvgInfo as indexIcons } from './index'
-import { SvgInfo as classIcons } from './class'
-import { SvgInfo as activityIcons } from './activity'
+import { SvgInfo as tickerIcons } from './indexTicker'
 import { svgToBase64 } from './svgText'
 import { laterFamilies, loadLaterFamilies, loadPictures, picturesPending } from '@/static/_zelvar/svg/pictures'
 
@@ -15,14 +12,15 @@ type Table = Readonly<Record<string, () => string>>
 /** Every family in hand, family by family; a key repeated in a later family would replace the earlier one. */
 function merged(): Table {
   const later = laterFamilies()
-  if (!later) return Object.freeze({ ...publicIcons, ...navIcons, ...indexIcons, ...classIcons, ...activityIcons })
+  if (!later) return Object.freeze({ ...navIcons, ...tickerIcons })
   return Object.freeze({
-    ...publicIcons,
+    ...later.public,
     ...navIcons,
     ...later.login,
-    ...indexIcons,
-    ...classIcons,
-    ...activityIcons,
+    ...tickerIcons,
+    ...later.index,
+    ...later.class,
+    ...later.activity,
     ...later.wallet,
     ...later.promotion,
     ...later.center,
