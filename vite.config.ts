@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx, templateRpx } from './build/rpx.ts'
 import { vantStyles } from './build/vantStyles.ts'
 import { compileHints } from './build/compileHints.ts'
-import { earlyScripts } from './build/earlyScripts.ts'
+import { earlyScripts, otherFirstPage } from './build/earlyScripts.ts'
 import { catalogueParts } from './build/catalogueParts.ts'
 
 // The catalogue chunks, each language in two parts: a start runs the whole builder of each.
@@ -16,7 +16,7 @@ const isFirstScreenChunk = (file: string): boolean => FIRST_SCREEN.some((name) =
 // The API host is the one deployment setting: empty means the page's own origin.
 export default defineConfig({
   base: './',
-  plugins: [catalogueParts(fileURLToPath(new URL('.', import.meta.url))), templateRpx(), vue(), vantStyles(), compileHints({ lazy: ['icons'], eager: ['home', ...CATALOGUES] }), earlyScripts(['prefetch'])],
+  plugins: [catalogueParts(fileURLToPath(new URL('.', import.meta.url))), templateRpx(), vue(), vantStyles(), compileHints({ lazy: ['icons'], eager: ['home', ...CATALOGUES] }), earlyScripts(['prefetch'], { pageFiles: otherFirstPage('pages/index/index') })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {

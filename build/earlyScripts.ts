@@ -29,8 +29,37 @@ export function withEarlyScripts(html: string, bundle: Record<string, ChunkInfo>
   return at < 0 ? html.replace('</head>', tags.join('\n    ') + '\n  </head>') : html.slice(0, at) + tags.map((t) => t + '\n    ').join('') + html.slice(at)
 }
 
-/** Gives each chunk named in `names` a script of its own, ahead of the built page's others. */
-export function earlyScripts(names: string[]): Plugin {
+/**
+ * The page with an inline script, ahead of its others, that preloads each chunk of `preloadIf`
+ * when its condition (a script expression) holds as the page starts: a chunk only some starts
+ * need at once is then fetched beside the first scripts, not after the one that imports it.
+ */
+export function withConditionalPreloads(html: string, bundle: Record<string, ChunkInfo>, preloadIf: Record<string, string>, base: string): string {
+  const lines = Object.entries(preloadIf).map(([name, when]) => {
+    const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === name)
+    if (!chunk) throw new Error(`no chunk ${name} to preload`)
+    return `if (${when}) preload(${JSON.stringify(base + chunk.fileName)})`
+  })
+  if (!lines.length) return html
+  const preload = "function preload(href) { var l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l) }"
+  const tag = `<script>\n      ;(function () {\n        ${[preload, ...lines].join('\n        ')}\n      })()\n    </script>`
+  const at = html.search(/<(script|link)\b/)
+  return at < 0 ? html.replace('</head>', tag + '\n  </head>') : html.slice(0, at) + tag + '\n    ' + html.slice(at)
+}
+
+/**
+ * A script expression that holds when the page's address names a page of the table other than
+ * `entry`, read as the prefetch step reads it (every route starts with "pages/").
+ */
+export function otherFirstPage(entry: string): string {
+  return `(function (r) { return r.indexOf('pages/') === 0 && r !== ${JSON.stringify(entry)} })(location.hash.replace(/^#/, '').split('?')[0].replace(/^\\/+|\\/+$/g, ''))`
+}
+
+/**
+ * Gives each chunk named in `names` a script of its own, ahead of the built page's others, and
+ * preloads the chunks of `preloadIf` in the starts that need them (`withConditionalPreloads`).
+ */
+export function earlyScripts(names: string[], preloadIf: Record<string, string> = {}): Plugin {
   let base = './'
   return {
     name: 'early-scripts',
@@ -40,7 +69,11 @@ export function earlyScripts(names: string[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html, ctx) => (ctx.bundle ? withEarlyScripts(html, ctx.bundle as unknown as Record<string, ChunkInfo>, names, base) : html),
+      handler: (html, ctx) => {
+        if (!ctx.bundle) return html
+        const bundle = ctx.bundle as unknown as Record<string, ChunkInfo>
+        return withConditionalPreloads(withEarlyScripts(html, bundle, names, base), bundle, preloadIf, base)
+      },
     },
   }
 }

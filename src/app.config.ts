@@ -109,7 +109,16 @@ const rows: Row[] = [
   ['pages/scratch/ggl/history', 'ggl', 'gglHistory_zelvar', 'Lottery games'],
 ]
 
-const pageFiles = import.meta.glob<{ default: import('vue').Component }>(['./pages/**/*.vue', '!./pages/_zelvar/**'])
+// Home's page comes with the table; the others' loaders, with the lists of files each one
+// brings, are a chunk of their own (`pageFiles.ts`): a start on home does without it until its
+// first frame is painted (`loadPageFiles`).
+const HOME_FILE = './pages/index/index.vue'
+const loadHome = () => import('./pages/index/index.vue')
+
+/** Fetches the loaders of every page but home; asked again after a failure. */
+export function loadPageFiles(): Promise<typeof import('./pageFiles')> {
+  return import('./pageFiles')
+}
 
 export const routes: RouteEntry[] = rows.map(([path, pageKey, screen, area]) => {
   const file = `./${path}.vue`
@@ -120,11 +129,7 @@ export const routes: RouteEntry[] = rows.map(([path, pageKey, screen, area]) => 
     area,
     navigationStyle: 'custom',
     title: '',
-    component: () => {
-      const load = pageFiles[file]
-      if (!load) return Promise.reject(new Error(`no page file for ${path}`))
-      return load()
-    },
+    component: () => (file === HOME_FILE ? loadHome() : loadPageFiles().then((m) => m.loadPageFile(file, path))),
   }
 })
 

@@ -5,7 +5,7 @@ import './prefetch'
 import { reactive } from 'vue'
 import App from './App.vue'
 import { createAppInstance, loadSkinIcons, prepareStart } from './bootstrap'
-import { entryPage, quitPages, routes, tabPages } from './app.config'
+import { entryPage, loadPageFiles, quitPages, routes, tabPages } from './app.config'
 import { addPagePreparer, installPages, reLaunch } from '@/platform/pages'
 import { addressUrl, installAddress, leaveApp } from '@/platform/address'
 import { installPageVisibility } from '@/platform/appEvents'
@@ -38,8 +38,8 @@ async function start(): Promise<void> {
   // catalogue's first part, and shows no toast. Every other page waits for the families fetched
   // apart and for the catalogue whole, and only the screens that show the large pictures fetch
   // them, and wait for them; no other start pays for them. Once the first page has painted, the
-  // families, the catalogue's second part and the toasts come anyway, for what home shows next
-  // and opens.
+  // families, the catalogue's second part, the other pages' loaders and the toasts come anyway,
+  // for what home shows next and opens.
   holdBack(() => loadSkinIcons({ pictures: false }))
   addPagePreparer((route) =>
     route === entryPage ? undefined : Promise.all([loadLaterParts(), PICTURE_ROUTES.includes(route) ? loadSkinIcons() : undefined]).then(() => undefined),
@@ -55,6 +55,7 @@ async function start(): Promise<void> {
       afterPaint(() => {
         installAddress()
         void loadLaterParts().catch(() => undefined)
+        void loadPageFiles().catch(() => undefined)
         void prepareToasts()
       })
     })

@@ -14,7 +14,9 @@ import { entryPage, routes } from './app.config'
 const language = startLanguage(getStorageSync('language'), parseLanguageList(getStorageSync('lang_str')))
 void loadBuilder(language).catch(() => undefined)
 const hash = location.hash.replace(/^#\/?/, '')
-const route = hash ? parseUrl('/' + hash).route : entryPage
+// An address that names no page (a share link's "#/?pcode=") opens home.
+const named = hash ? parseUrl('/' + hash).route : entryPage
+const route = routes.some((r) => r.path === named) ? named : entryPage
 if (route !== entryPage) void loadBuilder(language, 'rest').catch(() => undefined)
 
 // With a stored session the first reply may find it expired; its relaunch must then find the

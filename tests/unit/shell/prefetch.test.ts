@@ -1,5 +1,5 @@
 // The prefetch step, run before the app is in, asks for the catalogue the start will speak: its
-// first part, and its second too when the first page is not home.
+// first part, and its second too when the first page is another page of the table.
 import { describe, expect, it, vi } from 'vitest'
 
 const asked = vi.hoisted(() => ({ keys: [] as string[] }))
@@ -7,7 +7,10 @@ vi.mock('@/lang/load', async (original) => ({
   ...(await original<typeof import('@/lang/load')>()),
   loadBuilder: async (key: string, part = 'start') => void asked.keys.push(`${key}:${part}`),
 }))
-vi.mock('@/app.config', () => ({ entryPage: 'pages/index/index', routes: [] }))
+vi.mock('@/app.config', () => ({
+  entryPage: 'pages/index/index',
+  routes: ['pages/index/index', 'pages/wallet/wallet'].map((path) => ({ path, component: () => Promise.resolve({}) })),
+}))
 
 describe('prefetch', () => {
   it.each([
@@ -30,6 +33,9 @@ describe('prefetch', () => {
   it.each([
     ['#/pages/index/index', ['en:start']],
     ['#/pages/wallet/wallet?tab=1', ['en:start', 'en:rest']],
+    // A share link opens home.
+    ['#/?pcode=AB12', ['en:start']],
+    ['#/pages/nowhere', ['en:start']],
   ])('a start at %s asks for %j', async (hash, keys) => {
     location.hash = hash
     localStorage.clear()
