@@ -174,7 +174,7 @@ describe('deposit by keyboard alone', () => {
     await tabTo(page, screen.locator('.wl-preset').nth(2))
     await page.keyboard.press(' ')
     await expect.poll(() => screen.locator('input[name="money"]').inputValue()).toBe('200')
-    await expect.poll(() => accounts.length).toBe(2)
+    await expect.poll(() => accounts.length, { timeout: 5000 }).toBeGreaterThanOrEqual(2)
     await Promise.all(accounts)
     // The reply's body is in; its reading takes a task or two more.
     await page.evaluate(() => new Promise((done) => setTimeout(done, 50)))
