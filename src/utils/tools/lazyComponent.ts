@@ -1,6 +1,6 @@
 // A component fetched at its first opening and created closed, so that it opens as it always
-// does: `open(show)` fetches it once, with the parts home's first frame did without (the catalogue's rest, the icons), waits for it to be in the
-// document, then calls `show`.
+// does: `open(show)` fetches it once, with the parts home's first frame did without (the
+// catalogue's rest, the icons), waits for it to be in the document, then calls `show`.
 import { nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
 import { withLaterParts } from './laterParts'
 
